@@ -1,0 +1,24 @@
+// Two projects: plain node for models, containers, services and the HTTP client
+// (`*.test.ts`), and the Expo preset for components (`*.test.tsx`).
+const shared = {
+  setupFiles: ['<rootDir>/jest/setupMocks.ts'],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+    },
+    {
+      ...shared,
+      displayName: 'components',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+    },
+  ],
+};

@@ -1,0 +1,7 @@
+import type { BlocFactories } from './bloc/blocReact';
+
+/**
+ * The app-wide state containers, in scope order. Each is created with its default
+ * constructor on its first lookup and lives for the whole run.
+ */
+export const appBlocFactories: BlocFactories = [];

@@ -1,0 +1,65 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image } from 'expo-image';
+
+import { argbToCss } from './AppTheme';
+import { ConnectivityStatus, type ConnectivityService } from './connectivityService';
+import { MainTabScreen } from './mainTabScreen';
+
+export const OFFLINE_MESSAGE = '哎呀！网路环境不良或没有连线，\n请移至网路较好的地方再试一次。';
+
+/** The latest status of the stream; undefined until the first notification. */
+function useConnectivityStatus(service: ConnectivityService): ConnectivityStatus | undefined {
+  const [status, setStatus] = useState<ConnectivityStatus>();
+  useEffect(() => service.listen(setStatus), [service]);
+  return status;
+}
+
+/** The main tab host, covered by a notice card while the device is offline. */
+export function ConnectivityGate({ service }: { service: ConnectivityService }) {
+  const status = useConnectivityStatus(service);
+  return (
+    <View style={styles.stack}>
+      <MainTabScreen />
+      {status === ConnectivityStatus.Offline ? <OfflineNotice /> : <View style={styles.hairline} />}
+    </View>
+  );
+}
+
+function OfflineNotice() {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={styles.cover} testID="offline-gate" onStartShouldSetResponder={() => true}>
+      <View style={[styles.card, { width: width * 0.8, height: height / 2 }]}>
+        <Image
+          source={require('../assets/images/noNetwork.jpg')}
+          contentFit="cover"
+          style={styles.picture}
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={styles.message}>{OFFLINE_MESSAGE}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden' },
+  hairline: { position: 'absolute', height: 1, width: 0 },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: argbToCss(0xb39e9e9e),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 30,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingBottom: 24,
+  },
+  picture: { width: '100%', flex: 1 },
+  message: { marginTop: 16, paddingHorizontal: 16, textAlign: 'center', color: '#424242', fontSize: 15, lineHeight: 24 },
+});

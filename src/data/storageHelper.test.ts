@@ -1,0 +1,92 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { CREDENTIAL_KEY } from './storageHelper';
+
+type Storage = typeof import('./storageHelper');
+
+/** A fresh module instance: what a new run of the app sees (the disk stays). */
+function freshRun(): Storage['LocalStorage'] {
+  let fresh: Storage | undefined;
+  jest.isolateModules(() => {
+    fresh = jest.requireActual<Storage>('./storageHelper');
+  });
+  return fresh!.LocalStorage;
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('LocalStorage', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    (SecureStore as unknown as { __reset(): void }).__reset();
+  });
+
+  it('answers null for a key never written, not an empty map', async () => {
+    expect(await freshRun().shared().getObject('currentCartData')).toBeNull();
+  });
+
+  it.each(['currentCartData', CREDENTIAL_KEY])('sees a save at once and after a restart (%s)', async (key) => {
+    const store = freshRun().shared();
+    const value = { hasShown: true, nested: { list: [1, 'two', null] } };
+    await store.saveObject(key, value);
+    expect(await store.getObject(key)).toEqual(value);
+    await flush();
+    expect(await freshRun().shared().getObject(key)).toEqual(value);
+  });
+
+  it('sees a removal at once and after a restart', async () => {
+    const store = freshRun().shared();
+    await store.saveObject('introDisplayKey', { hasShown: true });
+    await store.removeObject('introDisplayKey');
+    expect(await store.getObject('introDisplayKey')).toBeNull();
+    await flush();
+    expect(await freshRun().shared().getObject('introDisplayKey')).toBeNull();
+  });
+
+  it('keeps the user record out of the plain store, replacing a plain copy from an earlier install', async () => {
+    await AsyncStorage.setItem(CREDENTIAL_KEY, '{"token":"old"}');
+    const store = freshRun().shared();
+    expect(await store.getObject(CREDENTIAL_KEY)).toEqual({ token: 'old' });
+    await store.saveObject(CREDENTIAL_KEY, { token: 'new' });
+    await flush();
+    expect(await AsyncStorage.getItem(CREDENTIAL_KEY)).toBeNull();
+    expect(await SecureStore.getItemAsync(CREDENTIAL_KEY)).toBe('{"token":"new"}');
+  });
+
+  it('removes a plain copy at logout too', async () => {
+    await AsyncStorage.setItem(CREDENTIAL_KEY, '{"token":"old"}');
+    const store = freshRun().shared();
+    await store.removeObject(CREDENTIAL_KEY);
+    await flush();
+    expect(await AsyncStorage.getItem(CREDENTIAL_KEY)).toBeNull();
+    expect(await freshRun().shared().getObject(CREDENTIAL_KEY)).toBeNull();
+  });
+
+  it.each([
+    ['a JSON list', '[1,2]'],
+    ['a JSON text', '"hello"'],
+    ['not JSON at all', '{broken'],
+    ['JSON null', 'null'],
+  ])('fails to load %s and leaves it in place', async (_name, text) => {
+    await AsyncStorage.setItem('currentCartData', text);
+    const store = freshRun().shared();
+    await expect(store.getObject('currentCartData')).rejects.toThrow();
+    expect(await AsyncStorage.getItem('currentCartData')).toBe(text);
+  });
+
+  it('logs the key of a save but never its content', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    log.mockClear();
+    await freshRun().shared().saveObject(CREDENTIAL_KEY, { password: 'hunter2', token: 'tok-9' });
+    expect(log.mock.calls.map(([line]) => line)).toEqual([`!!!!! local disk manager, save: ${CREDENTIAL_KEY}`]);
+  });
+
+  it('fails before writing anything when the object cannot be encoded', async () => {
+    const store = freshRun().shared();
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    await expect(store.saveObject('currentCartData', cyclic)).rejects.toThrow();
+    expect(await store.getObject('currentCartData')).toBeNull();
+  });
+});

@@ -1,0 +1,56 @@
+import React, { useEffect, useState } from 'react';
+import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { useFonts, WorkSans_400Regular } from '@expo-google-fonts/work-sans';
+
+import { appTheme, FONT_FAMILY } from './AppTheme';
+import { appBlocFactories } from './appBlocs';
+import { navigationRef, RootStack } from './appNavigator';
+import { BlocScope } from './bloc/blocReact';
+import { ConnectivityGate } from './connectivityGate';
+import { ConnectivityService } from './connectivityService';
+import { debugPrint } from './debugLog';
+
+const navigationTheme: NavigationTheme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: appTheme.primaryColor,
+    background: appTheme.scaffoldBackgroundColor,
+    card: '#FFFFFF',
+  },
+};
+
+/** The application object: builds the root screen and nothing else. */
+export function MyApp() {
+  return <MyHomePage />;
+}
+
+/** The first route: the connectivity gate over the main tab host. */
+function HomeRoute() {
+  const [service] = useState(() => new ConnectivityService());
+  return <ConnectivityGate service={service} />;
+}
+
+/** The root: portrait lock, the container scope, the theme and the screen stack. */
+export function MyHomePage() {
+  useFonts({ [FONT_FAMILY]: WorkSans_400Regular });
+  useEffect(() => {
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch((error: unknown) =>
+      debugPrint(`!!!!! orientation lock unavailable: ${String(error)}`),
+    );
+  }, []);
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <BlocScope factories={appBlocFactories}>
+          <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ enabled: false }}>
+            <RootStack root={HomeRoute} />
+          </NavigationContainer>
+        </BlocScope>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
