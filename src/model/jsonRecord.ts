@@ -117,7 +117,6 @@ type CamelCase<S extends string> = S extends `${infer Head}_${infer Tail}`
   ? `${Head}${Capitalize<CamelCase<Tail>>}`
   : S;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a shape mixes codecs of every type
 export type Shape = Record<string, Codec<any>>;
 
 type ValueOf<C> = C extends Codec<infer T> ? T : never;
