@@ -7,7 +7,7 @@ import { appTheme } from './AppTheme';
 export function MainTabScreen() {
   return (
     <View style={styles.page}>
-      <Text style={[appTheme.textTheme.title, styles.text]}>细胞银行</Text>
+      <Text style={[appTheme.textTheme.title, styles.text]}>首页</Text>
     </View>
   );
 }

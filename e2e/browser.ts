@@ -1,0 +1,74 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+const ARTIFACTS = path.resolve(__dirname, 'artifacts');
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export function baseUrl(): string {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('E2E_BASE_URL is not set: run the browser tests through e2e/jest.config.js');
+  return url;
+}
+
+export type PhoneSession = {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Every console line of the page, also written to e2e/artifacts/<name>.console.log. */
+  consoleLines: string[];
+  screenshot(label: string): Promise<string>;
+  close(): Promise<void>;
+};
+
+/** A fresh browser at a 390x844 phone viewport with the page's console captured to a file. */
+export async function openPhone(testName: string): Promise<PhoneSession> {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  const safeName = testName.replace(/[^\w\u4e00-\u9fa5-]+/g, '_');
+  const logPath = path.join(ARTIFACTS, `${safeName}.console.log`);
+  fs.writeFileSync(logPath, '');
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  const record = (line: string) => {
+    consoleLines.push(line);
+    fs.appendFileSync(logPath, `${line}\n`);
+  };
+  page.on('console', (message) => record(`[${message.type()}] ${message.text()}`));
+  page.on('pageerror', (error) => record(`[pageerror] ${error.message}`));
+  return {
+    browser,
+    context,
+    page,
+    consoleLines,
+    async screenshot(label) {
+      const file = path.join(ARTIFACTS, `${safeName}-${label}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    close: () => browser.close(),
+  };
+}

@@ -1,0 +1,34 @@
+import { baseUrl, openPhone, type PhoneSession } from './browser';
+
+describe('start-up at a phone viewport', () => {
+  let phone: PhoneSession;
+  beforeEach(async () => {
+    phone = await openPhone(expect.getState().currentTestName ?? 'startup');
+  });
+  afterEach(async () => {
+    await phone.close();
+  });
+
+  it('renders the app with Chinese text and no page error', async () => {
+    await phone.page.goto(baseUrl());
+    await phone.page.getByText('首页').first().waitFor({ timeout: 30000 });
+    await phone.screenshot('home');
+    expect(phone.consoleLines.filter((line) => line.startsWith('[pageerror]'))).toEqual([]);
+  });
+
+  it('covers the tab host while offline and uncovers it when the connection returns', async () => {
+    const { page, context } = phone;
+    await page.goto(baseUrl());
+    await page.getByText('首页').first().waitFor({ timeout: 30000 });
+    await context.setOffline(true);
+    const notice = page.getByText('哎呀！网路环境不良或没有连线，');
+    await notice.waitFor({ timeout: 10000 });
+    await phone.screenshot('offline');
+    // The grey layer takes every touch: a tap on the bar below reaches nothing.
+    const gate = page.getByTestId('offline-gate');
+    await gate.click({ position: { x: 195, y: 820 } });
+    await expect(gate.isVisible()).resolves.toBe(true);
+    await context.setOffline(false);
+    await notice.waitFor({ state: 'detached', timeout: 10000 });
+  });
+});
