@@ -9,6 +9,7 @@ import {
   parseIsoDate,
   requireJsonList,
   requireJsonObject,
+  secret,
   text,
   whole,
 } from './jsonRecord';
@@ -60,6 +61,21 @@ describe('jsonRecord', () => {
     ['an object for a list', { items: {} }, /SampleModel\.items: expected a list/],
   ])('fails on %s, naming the record and key', (_name, json, message) => {
     expect(() => Sample.fromJson(json)).toThrow(message);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a number', 12345, 'got number'],
+    ['an object', { t: 'abc' }, 'got an object'],
+    ['a list', ['abc'], 'got a list'],
+  ])('a secret field sent as %s fails without quoting the value', (_name, value, kind) => {
+    const Credential = jsonRecord('CredentialModel', { token: secret(text) });
+    expect(Credential.fromJson({ token: 'abc' }).token).toBe('abc');
+    expect(() => Credential.fromJson({ token: value })).toThrow(`CredentialModel.token: expected a text, ${kind}`);
+    try {
+      Credential.fromJson({ token: value });
+    } catch (error) {
+      expect(String(error)).not.toMatch(/12345|abc/);
+    }
   });
 
   it('refuses a body that is not an object', () => {

@@ -18,17 +18,23 @@ export interface Codec<T> {
 }
 
 export class JsonTypeError extends TypeError {
-  constructor(where: string, expected: string, value: unknown) {
-    super(`${where}: expected ${expected}, got ${describe(value)}`);
+  /** `quoteValue` false names only the kind of the value (for credentials). */
+  constructor(where: string, expected: string, value: unknown, quoteValue = true) {
+    super(`${where}: expected ${expected}, got ${quoteValue ? describe(value) : kindOf(value)}`);
     this.name = 'JsonTypeError';
   }
 }
 
-function describe(value: unknown): string {
+function kindOf(value: unknown): string {
   if (Array.isArray(value)) return 'a list';
   if (value === null) return 'null';
   if (typeof value === 'object') return 'an object';
-  return `${typeof value} ${JSON.stringify(value)}`;
+  return typeof value;
+}
+
+function describe(value: unknown): string {
+  const kind = kindOf(value);
+  return kind === typeof value ? `${kind} ${JSON.stringify(value)}` : kind;
 }
 
 function primitive<T>(expected: string, accepts: (value: unknown) => value is T): Codec<T> {
@@ -99,6 +105,22 @@ export const isoDate: Codec<Date> = {
   },
   write: formatDateOnly,
 };
+
+/** A credential read like `codec`; a failed read never quotes the value, so it cannot reach a log. */
+export function secret<T>(codec: Codec<T>): Codec<T> {
+  return {
+    expected: codec.expected,
+    read(value, where) {
+      try {
+        return codec.read(value, where);
+      } catch (error) {
+        if (error instanceof JsonTypeError) throw new JsonTypeError(where, codec.expected, value, false);
+        throw error;
+      }
+    },
+    write: codec.write,
+  };
+}
 
 export function listOf<T>(item: Codec<T>): Codec<T[]> {
   return {
