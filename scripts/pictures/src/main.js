@@ -1,0 +1,32 @@
+'use strict';
+// Draws every picture of the app and of the development server, and writes the asset
+// catalogue that lets the bundler see each app picture through a static require.
+//
+// Regenerate (from the repository root; needs `apt-get install -y fonts-noto-cjk`):
+//   npm --prefix scripts/pictures ci && npm --prefix scripts/pictures run make
+/* global __dirname */
+const path = require('path');
+const { registerFonts } = require('./fonts');
+const { renderJob } = require('./render');
+const { writeAssetCatalog } = require('./catalog');
+
+const FAMILIES = ['tabIcons', 'shortcutIcons', 'progressMarkers', 'appBackgrounds', 'appBanners', 'appIllustrations', 'introSlides', 'pointTiles', 'appIcons', 'serverBanks', 'serverProducts', 'serverPosts', 'serverCells', 'serverAvatars'];
+
+function main() {
+  const repoRoot = path.resolve(__dirname, '../../..');
+  registerFonts();
+  const jobs = FAMILIES.flatMap((name) => require(`./families/${name}`));
+  const seen = new Set();
+  let total = 0;
+  for (const job of jobs) {
+    if (seen.has(job.out)) throw new Error(`two pictures are drawn to ${job.out}`);
+    seen.add(job.out);
+    const bytes = renderJob(job, repoRoot);
+    total += bytes;
+    console.log(`${job.out}  ${job.width}x${job.height}  ${(bytes / 1024).toFixed(1)} KB`);
+  }
+  writeAssetCatalog(repoRoot, [...seen]);
+  console.log(`${jobs.length} pictures, ${(total / 1024 / 1024).toFixed(2)} MB`);
+}
+
+main();
