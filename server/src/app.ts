@@ -1,0 +1,26 @@
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { AppContext } from './http/appContext';
+import { answerErrorsAsJson } from './http/errorReplies';
+import { acceptJsonBodies } from './http/jsonBody';
+import { accountRoutes } from './routes/account';
+import { catalogueRoutes } from './routes/catalogue';
+import { contentRoutes } from './routes/content';
+import { memberRoutes } from './routes/member';
+import { pageRoutes } from './routes/pages';
+import { salesRoutes } from './routes/sales';
+import { webAppRoutes } from './routes/webApp';
+
+/** The whole server: API, pages under /app/, pictures under /images/ and the web app at "/". */
+export async function buildApp(ctx: AppContext): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, bodyLimit: ctx.settings.bodyLimit });
+  acceptJsonBodies(app);
+  answerErrorsAsJson(app);
+  await app.register(cors, { origin: ctx.settings.corsOrigins, methods: ['GET', 'HEAD', 'POST'] });
+  await app.register(fastifyStatic, { root: ctx.settings.imagesDir, prefix: '/images/', index: false });
+  for (const routes of [accountRoutes, contentRoutes, catalogueRoutes, memberRoutes, salesRoutes, pageRoutes, webAppRoutes]) {
+    routes(app, ctx);
+  }
+  return app;
+}

@@ -1,0 +1,88 @@
+import path from 'node:path';
+
+/** Everything the server can be told from outside; all of it comes from the environment. */
+export type Settings = {
+  port: number;
+  host: string;
+  dbPath: string;
+  /** Password given to the demo accounts on every start. */
+  demoPassword: string;
+  /** Lowest client version still served, a dotted version text. */
+  minAppVersion: string;
+  /** Folder of the exported web app, served at "/". */
+  webDir: string;
+  /** Folder of the pictures served at "/images/". */
+  imagesDir: string;
+  /** Scheme and host put in front of every address the server hands out; null: taken from each request. */
+  publicBaseUrl: string | null;
+  /** Origins allowed to call the API from another origin (the Expo development server). */
+  corsOrigins: string[];
+  /** Largest accepted request body, in bytes. */
+  bodyLimit: number;
+};
+
+export const REPO_ROOT = path.resolve(__dirname, '..', '..');
+export const SERVER_ROOT = path.resolve(__dirname, '..');
+export const DEFAULT_DEMO_PASSWORD = '123456';
+
+const DEFAULT_CORS_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+const VERSION_PATTERN = /^\d+(\.\d+)*$/;
+
+type Env = Record<string, string | undefined>;
+
+function text(env: Env, key: string): string | undefined {
+  const value = env[key];
+  return value === undefined || value.trim() === '' ? undefined : value.trim();
+}
+
+function port(env: Env): number {
+  const raw = text(env, 'PORT');
+  if (raw === undefined) return 8080;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 0 || value > 65535) {
+    throw new Error(`PORT must be a whole number from 0 to 65535, got "${raw}"`);
+  }
+  return value;
+}
+
+function minAppVersion(env: Env): string {
+  const value = text(env, 'MIN_APP_VERSION') ?? '1.0.0';
+  if (!VERSION_PATTERN.test(value)) {
+    throw new Error(`MIN_APP_VERSION must be a dotted version such as 1.0.3, got "${value}"`);
+  }
+  return value;
+}
+
+function publicBaseUrl(env: Env): string | null {
+  const value = text(env, 'PUBLIC_BASE_URL');
+  if (value === undefined) return null;
+  const url = new URL(value);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`PUBLIC_BASE_URL must be an http or https address, got "${value}"`);
+  }
+  return url.origin;
+}
+
+function corsOrigins(env: Env): string[] {
+  const value = text(env, 'CORS_ORIGINS');
+  if (value === undefined) return DEFAULT_CORS_ORIGINS;
+  return value
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '');
+}
+
+export function loadSettings(env: Env = process.env): Settings {
+  return {
+    port: port(env),
+    host: text(env, 'HOST') ?? '127.0.0.1',
+    dbPath: path.resolve(text(env, 'DB_PATH') ?? path.join(REPO_ROOT, '.data', 'dev.sqlite')),
+    demoPassword: env.DEMO_PASSWORD !== undefined && env.DEMO_PASSWORD !== '' ? env.DEMO_PASSWORD : DEFAULT_DEMO_PASSWORD,
+    minAppVersion: minAppVersion(env),
+    webDir: path.resolve(text(env, 'WEB_DIR') ?? path.join(REPO_ROOT, 'dist')),
+    imagesDir: path.resolve(text(env, 'IMAGES_DIR') ?? path.join(SERVER_ROOT, 'public', 'images')),
+    publicBaseUrl: publicBaseUrl(env),
+    corsOrigins: corsOrigins(env),
+    bodyLimit: 1024 * 1024,
+  };
+}
