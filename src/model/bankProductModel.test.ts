@@ -3,7 +3,13 @@ import { BankProductModel } from './bankProductModel';
 import { ProductModel } from './productModel';
 
 const addOn = { id: 'a1', productid: 'p1', title: '基础方案', price: '12800', point: '33.5' };
-const product = { bankid: 'b1', title: '脐带血存储', description: '说明', link: 'http://x/p1', productList: [addOn] };
+const product = {
+  bankid: 'b1',
+  title: '脐带血存储',
+  description: '说明',
+  link: 'http://x/p1',
+  productList: [addOn],
+};
 const bank = {
   bankid: 'b1',
   bankname: '北方库',

@@ -43,5 +43,6 @@ export const selectedPointsInCart = (line: ProductInCartModel): number => toReal
 
 /** The printable form of a line, for debug lines. */
 export function describeCartLine(line: ProductInCartModel): string {
-  return `ProductInCartModel(${line.product?.title ?? 'null'} / ${line.addOne?.title ?? 'null'} x ${line.quantity ?? 'null'})`;
+  const { product, addOne, quantity } = line;
+  return `ProductInCartModel(${product?.title ?? 'null'} / ${addOne?.title ?? 'null'} x ${quantity ?? 'null'})`;
 }

@@ -1,0 +1,152 @@
+import { Bloc } from './bloc';
+import {
+  AddToCart,
+  DeleteFromCart,
+  InitCart,
+  ResetCart,
+  UpdateToCart,
+  type CartManagerEvent,
+} from './cart_manager_event';
+import {
+  CartCalculating,
+  CartReady,
+  UninitializedCartManagerState,
+  type CartManagerState,
+} from './cart_manager_state';
+import { LocalStorage } from '../data/storageHelper';
+import { debugPrint } from '../debugLog';
+import { CartModel } from '../model/cartModel';
+import { roundToPlaces, sum, toReal, type ExactDecimal } from '../model/exactDecimal';
+import {
+  describeCartLine,
+  exactPointsInCart,
+  exactPriceInCart,
+  type ProductInCartModel,
+} from '../model/productInCartModel';
+
+/** The key of the stored cart. */
+export const CART_STORAGE_KEY = 'currentCartData';
+
+/** How long the cart stays busy after each change. */
+export const CART_CALCULATION_PAUSE_MS = 2000;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const describeError = (error: unknown) => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+
+/**
+ * The app-wide cart manager: applies each change to the shared cart, stores it, and
+ * publishes CartCalculating, then after the calculation pause CartReady.
+ */
+export class CartManagerBloc extends Bloc<CartManagerEvent, CartManagerState> {
+  /** The cart being managed: none until the first InitCart or ResetCart. */
+  private static _cartModel: CartModel | null = null;
+
+  constructor() {
+    super(new UninitializedCartManagerState(), '**** cart event trigger ');
+  }
+
+  protected async *mapEventToState(event: CartManagerEvent) {
+    try {
+      this._applyChange(event);
+    } catch (error) {
+      debugPrint(`!!!!!! bloc cart change failed: ${describeError(error)}`);
+      yield new CartReady(this._readyCart());
+      return;
+    }
+    yield new CartCalculating();
+    await pause(CART_CALCULATION_PAUSE_MS);
+    yield new CartReady(this._readyCart());
+  }
+
+  private _applyChange(event: CartManagerEvent): void {
+    if (event instanceof InitCart) {
+      CartManagerBloc._cartModel = CartModel.instance;
+      this._restoreStoredCart(CartManagerBloc._cartModel);
+    } else if (event instanceof AddToCart) {
+      this._managedCart().addProduct(event.product);
+      debugPrint(`!!!!!! bloc add ${describeCartLine(event.product)} to cart.`);
+      this._persistCartToLocal();
+    } else if (event instanceof UpdateToCart) {
+      this._managedCart().updateProduct(event.index, event.product);
+      debugPrint(`!!!!!! bloc update ${describeCartLine(event.product)} at ${event.index} in cart.`);
+      this._persistCartToLocal();
+    } else if (event instanceof DeleteFromCart) {
+      debugPrint(`!!!!!! bloc remove ${event.index} from cart.`);
+      this._managedCart().deleteProduct(event.index);
+      this._persistCartToLocal();
+    } else if (event instanceof ResetCart) {
+      debugPrint('!!!!!! bloc Logging out, try clean cart');
+      CartManagerBloc._cartModel = CartModel.renewInstance;
+      this._persistCartToLocal();
+    }
+  }
+
+  private _managedCart(): CartModel {
+    if (!CartManagerBloc._cartModel) throw new Error('The cart has not been loaded yet');
+    return CartManagerBloc._cartModel;
+  }
+
+  /** The cart a CartReady carries: the managed one, or the shared one before any is. */
+  private _readyCart(): CartModel {
+    return CartManagerBloc._cartModel ?? CartModel.instance;
+  }
+
+  /** Fills the cart from storage in the background; a stored cart that does not read is ignored. */
+  private _restoreStoredCart(cart: CartModel): void {
+    LocalStorage.shared()
+      .getObject(CART_STORAGE_KEY)
+      .then((stored) => {
+        debugPrint(`!!!!!! bloc current cart: ${JSON.stringify(stored)}`);
+        cart.initCartData(stored);
+      })
+      .catch((error: unknown) => debugPrint(`!!!!!! bloc stored cart unreadable: ${describeError(error)}`));
+  }
+
+  private _persistCartToLocal(): void {
+    const cart = this._managedCart();
+    debugPrint(`!!!!!! bloc persist cart ${cart.toString()}`);
+    LocalStorage.shared()
+      .saveObject(CART_STORAGE_KEY, cart.toJson())
+      .catch((error: unknown) => debugPrint(`!!!!!! bloc persist cart failed: ${describeError(error)}`));
+  }
+
+  // --- queries: read the managed cart at once, between a change and its CartReady too ---
+
+  private _lines(): readonly ProductInCartModel[] {
+    return CartManagerBloc._cartModel?.lines ?? [];
+  }
+
+  private _total(amountOf: (line: ProductInCartModel) => ExactDecimal, places: number): number {
+    return toReal(roundToPlaces(sum(this._lines().map(amountOf)), places));
+  }
+
+  /** The price of all lines in yuan, rounded to 2 decimals. */
+  totalPriceOfCart(): number {
+    return this._total(exactPriceInCart, 2);
+  }
+
+  /** The same as the total: there is no fee and no discount. */
+  subTotalPriceOfCart(): number {
+    return this.totalPriceOfCart();
+  }
+
+  /** The bonus points of all lines, rounded to a whole number. */
+  totalPointsOfCart(): number {
+    return this._total(exactPointsInCart, 0);
+  }
+
+  /** The number of units in the cart; 0 before a cart is managed. */
+  currentCartSize(): number {
+    return CartManagerBloc._cartModel?.currentCartSize() ?? 0;
+  }
+
+  /** The number of lines in the cart. */
+  productTypesInCart(): number {
+    return this._lines().length;
+  }
+
+  get isEmptyCart(): boolean {
+    return this.productTypesInCart() === 0;
+  }
+}
