@@ -1,6 +1,7 @@
 import {
   anyJson,
   bool,
+  camelCase,
   formatDateOnly,
   isoDate,
   jsonRecord,
@@ -82,6 +83,26 @@ describe('jsonRecord', () => {
     expect(() => Sample.fromJson([1])).toThrow(/SampleModel: expected an object/);
     expect(() => requireJsonObject('<html>', 'login')).toThrow(/login reply: expected a JSON object/);
     expect(() => requireJsonList({}, 'orders')).toThrow(/orders reply: expected a JSON list/);
+  });
+});
+
+describe('field names', () => {
+  it.each([
+    ['order_name', 'orderName'],
+    ['expected_arrived_date', 'expectedArrivedDate'],
+    ['user_model_notoken', 'userModelNotoken'],
+    ['MemberList', 'memberList'],
+    ['authCode', 'authCode'],
+    ['orderid', 'orderid'],
+  ])('names the field of "%s" %s', (key, field) => {
+    expect(camelCase(key)).toBe(field);
+  });
+
+  it('reads and writes a capitalised key through its lower camel case field', () => {
+    const Agent = jsonRecord('AgentModel', { MemberList: listOf(text) });
+    const record = Agent.fromJson({ MemberList: ['a'] });
+    expect(record).toEqual({ memberList: ['a'] });
+    expect(Agent.toJson(record)).toEqual({ MemberList: ['a'] });
   });
 });
 

@@ -144,10 +144,14 @@ export type Shape = Record<string, Codec<any>>;
 type ValueOf<C> = C extends Codec<infer T> ? T : never;
 
 /** The record a shape describes: every JSON key as a nullable, camel-cased field. */
-export type RecordOf<S extends Shape> = { [K in keyof S & string as CamelCase<K>]: ValueOf<S[K]> | null };
+export type RecordOf<S extends Shape> = {
+  [K in keyof S & string as Uncapitalize<CamelCase<K>>]: ValueOf<S[K]> | null;
+};
 
+/** "order_name" -> "orderName", "MemberList" -> "memberList"; "authCode" stays. */
 export function camelCase(key: string): string {
-  return key.replace(/_([a-z0-9])/gi, (_match, letter: string) => letter.toUpperCase());
+  const joined = key.replace(/_([a-z0-9])/gi, (_match, letter: string) => letter.toUpperCase());
+  return joined.charAt(0).toLowerCase() + joined.slice(1);
 }
 
 export interface RecordType<S extends Shape> {
