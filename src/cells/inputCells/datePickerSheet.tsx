@@ -1,0 +1,54 @@
+import React, { type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '../../AppTheme';
+
+/**
+ * A sheet at the bottom of the screen holding a date picker, with "取消" and "确定" above it.
+ * Tapping outside or the system back action cancels. Without `onConfirm`, "确定" is disabled.
+ */
+export function DatePickerSheet(props: { onCancel: () => void; onConfirm?: () => void; children: ReactNode }) {
+  const { onCancel, onConfirm } = props;
+  return (
+    <Modal transparent animationType="slide" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <Pressable style={styles.outside} accessibilityLabel="关闭日期选择" onPress={onCancel} />
+        <View style={styles.sheet}>
+          <View style={styles.actions}>
+            <Pressable accessibilityRole="button" onPress={onCancel} hitSlop={8}>
+              <Text style={styles.cancel}>取消</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !onConfirm }}
+              disabled={!onConfirm}
+              onPress={onConfirm}
+              hitSlop={8}
+            >
+              <Text style={[styles.confirm, !onConfirm && styles.confirmDisabled]}>确定</Text>
+            </Pressable>
+          </View>
+          <View style={styles.picker}>{props.children}</View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  outside: { flex: 1 },
+  sheet: { backgroundColor: '#FFFFFF', paddingBottom: 24 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#BDBDBD',
+  },
+  cancel: { fontSize: 16, color: '#757575' },
+  confirm: { fontSize: 16, color: AppTheme.primary, fontWeight: '600' },
+  confirmDisabled: { color: '#BDBDBD' },
+  picker: { alignItems: 'center', paddingTop: 8 },
+});
