@@ -12,6 +12,7 @@ import { BlocScope } from './bloc/blocReact';
 import { ConnectivityGate } from './connectivityGate';
 import { ConnectivityService } from './connectivityService';
 import { debugPrint } from './debugLog';
+import { OverlayHost } from './widgetUtils/overlayHost';
 
 const navigationTheme: NavigationTheme = {
   ...DefaultTheme,
@@ -49,6 +50,7 @@ export function MyHomePage() {
           <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ enabled: false }}>
             <RootStack root={HomeRoute} />
           </NavigationContainer>
+          <OverlayHost />
         </BlocScope>
       </SafeAreaProvider>
     </GestureHandlerRootView>

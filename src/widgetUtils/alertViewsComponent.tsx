@@ -1,0 +1,96 @@
+import React, { type ReactNode } from 'react';
+
+import { argbToCss } from '../AppTheme';
+import { ActionSheet } from './actionSheet';
+import { showDialog, type CloseDialog } from './dialogRoute';
+import { PlatformAlert, type AlertAction } from './platformAlert';
+
+/** The red accent of the cancel and acknowledge actions in Material style. */
+const RED_ACCENT = argbToCss(0xffff5252);
+
+/**
+ * The app's modal dialogs: iOS style on iOS, Material style elsewhere, with the same texts,
+ * action order and results. Every dialog opens above whatever screen is showing (the dialog
+ * host is global, so no screen needs to be passed in).
+ */
+export class AlertViewsComponent {
+  /**
+   * Asks a yes-or-no question: "取消" then "确定". Completes with false for "取消", true for
+   * "确定", and undefined when closed by the system back action; a tap outside does nothing.
+   */
+  static confirmYesOrNoDialog(content: ReactNode, { title = '' }: { title?: string } = {}): Promise<boolean | undefined> {
+    return showDialog<boolean>({
+      barrierDismissible: false,
+      builder: (close) => (
+        <PlatformAlert
+          title={title}
+          content={content}
+          actions={[
+            { label: '取消', onPress: () => close(false), isDefaultAction: true, materialColor: RED_ACCENT },
+            { label: '确定', onPress: () => close(true) },
+          ]}
+        />
+      ),
+    });
+  }
+
+  /** A notice without any action; nothing inside it closes it and a tap outside does nothing. */
+  static blockAppAlert(content: string, { title = '' }: { title?: string } = {}): void {
+    void showDialog({
+      barrierDismissible: false,
+      builder: () => <PlatformAlert title={title} content={content} actions={[]} />,
+    });
+  }
+
+  /**
+   * A notice with one acknowledging action labelled `confirmBtnTitle`. A tap outside closes it
+   * only when that label is empty.
+   */
+  static confirmInfoAlert(content: string, confirmBtnTitle: string, { title = '' }: { title?: string } = {}): void {
+    void showDialog({
+      barrierDismissible: confirmBtnTitle === '',
+      builder: (close) => (
+        <PlatformAlert
+          title={title}
+          content={content}
+          actions={[{ label: confirmBtnTitle, onPress: () => close(), isDefaultAction: true, materialColor: RED_ACCENT }]}
+        />
+      ),
+    });
+  }
+
+  /**
+   * An action sheet with one action per item (its text form), in list order. Choosing the item
+   * at position i closes the sheet and then calls `selectCallBack(i)`; a tap outside only closes it.
+   */
+  static itemSelectionDialog(
+    selections: readonly unknown[],
+    selectCallBack: (index: number) => void,
+    { message = '', title = '' }: { message?: string; title?: string } = {},
+  ): void {
+    void showDialog({
+      barrierDismissible: true,
+      builder: (close) => (
+        <ActionSheet
+          title={title}
+          message={message}
+          actions={AlertViewsComponent._dialogActionGenerator(selections, selectCallBack, close)}
+        />
+      ),
+    });
+  }
+
+  private static _dialogActionGenerator(
+    selections: readonly unknown[],
+    selectCallBack: (index: number) => void,
+    close: CloseDialog<void>,
+  ): AlertAction[] {
+    return selections.map((item, index) => ({
+      label: String(item),
+      isDefaultAction: true,
+      onPress: () => {
+        if (close()) selectCallBack(index);
+      },
+    }));
+  }
+}

@@ -1,0 +1,108 @@
+import React, { useEffect, useState, type ReactElement } from 'react';
+import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { ElementStack, useStackItems } from './elementStack';
+import { FloatingLayer } from './floatingLayer';
+
+/** Ends the dialog with `result`; true when this call closed it, false when it was already closed. */
+export type CloseDialog<T> = (result?: T) => boolean;
+
+export type DialogOptions<T> = {
+  /** Whether a tap on the dimmed backdrop closes the dialog (with no result). */
+  barrierDismissible: boolean;
+  /**
+   * Draws the dialog. The element is laid over the whole window above the backdrop and places
+   * itself (centred card, sheet at the bottom, ...); touches on its empty areas reach the backdrop.
+   * It is drawn outside the navigation container: use the functions of appNavigator, not
+   * navigation hooks.
+   */
+  builder: (close: CloseDialog<T>) => ReactElement;
+};
+
+type DialogRoute = {
+  readonly key: number;
+  readonly barrierDismissible: boolean;
+  readonly content: ReactElement;
+  /** Closes with no result (backdrop tap, system back action). */
+  readonly dismiss: () => void;
+};
+
+const openDialogs = new ElementStack<DialogRoute>();
+let lastKey = 0;
+
+/**
+ * Opens a modal dialog above every screen, including screens presented as full-screen dialogs
+ * or pop-ups. The promise completes with the value given to `close`, or with undefined when the
+ * dialog is dismissed (backdrop tap where allowed, the system back action).
+ */
+export function showDialog<T = void>({ barrierDismissible, builder }: DialogOptions<T>): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    lastKey += 1;
+    const key = lastKey;
+    const close: CloseDialog<T> = (result) => {
+      const route = openDialogs.items.find((candidate) => candidate.key === key);
+      if (!route || !openDialogs.remove(route)) return false;
+      resolve(result);
+      return true;
+    };
+    openDialogs.push({ key, barrierDismissible, content: builder(close), dismiss: () => void close() });
+  });
+}
+
+/** The system back action (Android) or Escape (web) closes the topmost dialog. */
+function dismissTopmost(): void {
+  openDialogs.items.at(-1)?.dismiss();
+}
+
+/** Draws the open dialogs; mounted once at the app's root. */
+export function DialogHost() {
+  const routes = useStackItems(openDialogs);
+  if (routes.length === 0) return null;
+  const layers = routes.map((route) => <DialogLayer key={route.key} route={route} />);
+  if (Platform.OS === 'ios') return <FloatingLayer takesTouches>{layers}</FloatingLayer>;
+  return (
+    <Modal
+      testID="dialogModal"
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={dismissTopmost}
+    >
+      {layers}
+    </Modal>
+  );
+}
+
+const FADE_IN_MS = 150;
+
+function DialogLayer({ route }: { route: DialogRoute }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fadeIn = Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_IN_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fadeIn.start();
+    return () => fadeIn.stop();
+  }, [opacity]);
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
+      <Pressable
+        testID="dialogBarrier"
+        accessible={false}
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={route.barrierDismissible ? route.dismiss : undefined}
+      />
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {route.content}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+});
