@@ -13,7 +13,8 @@ export function publicBase(request: FastifyRequest, settings: Settings): string 
   if (settings.publicBaseUrl !== null) return settings.publicBaseUrl;
   const host = request.headers.host;
   if (host !== undefined && HOST_HEADER.test(host)) return `${request.protocol}://${host}`;
-  return `http://${settings.host}:${settings.port}`;
+  const { localAddress = settings.host, localPort = settings.port } = request.socket;
+  return `http://${localAddress.includes(':') ? `[${localAddress}]` : localAddress}:${localPort}`;
 }
 
 /** Turns a stored server path ("/images/post-1.jpg") into a full address. */
