@@ -1,0 +1,133 @@
+import { Bloc } from './bloc';
+import { AppStarted, LoggedIn, LoggedOut, SignUpUser, type AuthenticationEvent } from './authentication_event';
+import { Authenticated, LoadingData, Unauthenticated, Uninitialized, type AuthenticationState } from './authentication_state';
+import { CREDENTIAL_KEY, LocalStorage } from '../data/storageHelper';
+import { debugPrint } from '../debugLog';
+import type { SignUpInfo } from '../model/signUpInfoModel';
+import { UserModel, type UserAuthResponse } from '../model/userModel';
+import { ApiService } from '../service/apiService';
+import { UserDataProvider } from '../service/userDataProvider';
+
+/** The message of the state that ends a restore, login or sign-up that failed. */
+export const PARSE_FAILED_MESSAGE = 'data parse failed, please check your inputed information.';
+export const LOGGED_OUT_MESSAGE = 'Log out successfully.';
+
+/** The two account calls the container makes. */
+export type AccountCalls = Pick<UserDataProvider, 'loginUser' | 'signUpUser'>;
+
+/**
+ * Who is logged in. The only writer of `ApiService.userToken` and of the stored user
+ * context: the token always equals the current user's "token", or '' when there is no
+ * user or the user record carries no token.
+ */
+export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
+  private _currentUser: UserModel | null = null;
+
+  constructor(private readonly _accounts: AccountCalls = UserDataProvider.shared()) {
+    super(new Uninitialized(), '**** auth event trigger ');
+  }
+
+  /** The logged-in user, or the empty record when nobody is. */
+  get currentAuthedUser(): UserModel {
+    return this._currentUser ?? UserModel.empty();
+  }
+
+  get isAuthed(): boolean {
+    return this.state instanceof Authenticated;
+  }
+
+  signUpUser(info: SignUpInfo): void {
+    this.add(new SignUpUser(info));
+  }
+
+  /**
+   * Takes a changed user record (the location switch) as a login with it would: current
+   * user, token and stored context. Publishes no state. Without a record nothing changes.
+   */
+  updateCurrentUserModel(user: UserModel | null | undefined): void {
+    if (user) this._applyUser(user);
+  }
+
+  protected async *mapEventToState(event: AuthenticationEvent) {
+    if (!(event instanceof LoggedOut)) yield new LoadingData();
+    try {
+      yield await this._stateAfter(event);
+    } catch (error) {
+      debugPrint(`!!!!!! auth ${event.toString()} failed: ${errorKind(error)}`);
+      yield new Unauthenticated(true, PARSE_FAILED_MESSAGE);
+    }
+  }
+
+  private async _stateAfter(event: AuthenticationEvent): Promise<AuthenticationState> {
+    if (event instanceof AppStarted) return this.loadLoggedInUser();
+    if (event instanceof LoggedIn) return this.loginForUser(event.userid, event.password);
+    if (event instanceof SignUpUser) return this.createNewUserWith(event.info);
+    if (event instanceof LoggedOut) return this.deleteLoggedInUser();
+    throw new TypeError(`No handling for ${event.toString()}`);
+  }
+
+  /** The restore at start; a stored text that is not a user record fails and stays stored. */
+  async loadLoggedInUser(): Promise<AuthenticationState> {
+    const stored = await LocalStorage.shared().getObject(CREDENTIAL_KEY);
+    if (stored === null) return new Unauthenticated(true, '');
+    const user = UserModel.fromJson(stored);
+    this._setCurrentUser(user);
+    debugPrint(`load Login for ${user.name}, id: ${user.id}`);
+    return new Authenticated(true, user);
+  }
+
+  async loginForUser(userid: string, password: string): Promise<AuthenticationState> {
+    debugPrint(`!!!! try LOGIN user with id: ${userid}`);
+    return this.parseResponse(true, await this._accounts.loginUser(userid, password));
+  }
+
+  async createNewUserWith(info: SignUpInfo): Promise<AuthenticationState> {
+    debugPrint(`!!!! try SIGN UP for account: ${info.userid}`);
+    return this.parseResponse(false, await this._accounts.signUpUser(info));
+  }
+
+  /** A success logs the reply's user in; a refusal changes nothing and carries the server's "msg". */
+  parseResponse(fromLogin: boolean, reply: UserAuthResponse): AuthenticationState {
+    if (reply.success !== true) {
+      debugPrint('!!!!!! Log in fail, invalid data.');
+      return new Unauthenticated(fromLogin, reply.msg);
+    }
+    const user = reply.usermodel;
+    if (!user) throw new TypeError('A successful reply without a user record');
+    debugPrint(`!!!! Successfully logged in for user name: ${user.name}, account: ${user.userid}`);
+    this._applyUser(user);
+    return new Authenticated(fromLogin, user);
+  }
+
+  deleteLoggedInUser(): AuthenticationState {
+    debugPrint(`!!!! try LOGOUT current user account: ${this.currentAuthedUser.name}`);
+    started(LocalStorage.shared().removeObject(CREDENTIAL_KEY), 'removing the user context');
+    this._currentUser = null;
+    ApiService.userToken = '';
+    return new Unauthenticated(true, LOGGED_OUT_MESSAGE);
+  }
+
+  private _setCurrentUser(user: UserModel): void {
+    this._currentUser = user;
+    // A record without a token leaves no earlier token on the requests.
+    ApiService.userToken = user.token ?? '';
+  }
+
+  /** Current user and token at once; the stored context is saved without waiting. */
+  private _applyUser(user: UserModel): void {
+    this._setCurrentUser(user);
+    started(LocalStorage.shared().saveObject(CREDENTIAL_KEY, UserModel.toJson(user)), 'saving the user context');
+  }
+}
+
+/** Only the kind of a failure: its message may quote stored or received values, the token among them. */
+function errorKind(error: unknown): string {
+  if (!(error instanceof Error)) return typeof error;
+  const code = (error as { code?: unknown }).code;
+  return typeof code === 'string' ? `${error.name} ${code}` : error.name;
+}
+
+/** Store writes are started, not waited for; a failure is only noted. */
+function started(write: Promise<void>, what: string): void {
+  write.catch((error: unknown) => debugPrint(`!!!!! ${what} failed: ${errorKind(error)}`));
+}
