@@ -1,6 +1,11 @@
 import { ApiService } from './apiService';
 import { appConfig } from '../appConfig';
-import { requireJsonObject } from '../model/jsonRecord';
+import { debugPrint } from '../debugLog';
+import { CheckoutResultModel } from '../model/checkoutResultModel';
+import { requireJsonList, requireJsonObject } from '../model/jsonRecord';
+import { PostModel } from '../model/postModel';
+import { SearchResultModel } from '../model/searchResultModel';
+import { TabDataModel } from '../model/tabDataModel';
 import { UserDataUpdateResultModel } from '../model/userDataUpdateResultModel';
 import { VersionModel } from '../model/versionModel';
 
@@ -35,6 +40,33 @@ export class UtilDataProvider {
   }
 
   // --- content ---
+
+  /** The posts of the home page, in server order. */
+  async getHomePost(): Promise<PostModel[]> {
+    const url = this._url('/api/post/GetHomePostList');
+    debugPrint(`!!!!! home post: ${url}`);
+    const reply = await this._service.postApi(url, '');
+    return requireJsonList(reply.data, 'home posts').map((entry) => PostModel.fromJson(entry));
+  }
+
+  /** The categories of the explore tab, in server order. */
+  async getPostTabList(): Promise<TabDataModel[]> {
+    const reply = await this._service.getApi(this._url('/api/post/GetPinPostCategoryList'));
+    return requireJsonList(reply.data, 'post categories').map((entry) => TabDataModel.fromJson(entry));
+  }
+
+  /** The posts found for the keyword. */
+  async getSearch(keyword: string): Promise<SearchResultModel> {
+    debugPrint(`!!!!!! search ${keyword}`);
+    const reply = await this._service.getSearch(this._url('/api/post/GetSearchPostList'), { keyword });
+    return SearchResultModel.fromJson(requireJsonObject(reply.data, 'search'));
+  }
+
+  /** Collects the post for the logged-in user; the caller reads "success" and "msg". */
+  async savePostWithId(postid: string): Promise<CheckoutResultModel> {
+    const reply = await this._service.postApi(this._url('/api/post/CollectPost'), { postid });
+    return CheckoutResultModel.fromJson(requireJsonObject(reply.data, 'collect post'));
+  }
 
   // --- member centre ---
 
