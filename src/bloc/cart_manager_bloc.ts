@@ -16,13 +16,7 @@ import {
 import { LocalStorage } from '../data/storageHelper';
 import { debugPrint } from '../debugLog';
 import { CartModel } from '../model/cartModel';
-import { roundToPlaces, sum, toReal, type ExactDecimal } from '../model/exactDecimal';
-import {
-  describeCartLine,
-  exactPointsInCart,
-  exactPriceInCart,
-  type ProductInCartModel,
-} from '../model/productInCartModel';
+import { describeCartLine } from '../model/productInCartModel';
 
 /** The key of the stored cart. */
 export const CART_STORAGE_KEY = 'currentCartData';
@@ -113,17 +107,9 @@ export class CartManagerBloc extends Bloc<CartManagerEvent, CartManagerState> {
 
   // --- queries: read the managed cart at once, between a change and its CartReady too ---
 
-  private _lines(): readonly ProductInCartModel[] {
-    return CartManagerBloc._cartModel?.lines ?? [];
-  }
-
-  private _total(amountOf: (line: ProductInCartModel) => ExactDecimal, places: number): number {
-    return toReal(roundToPlaces(sum(this._lines().map(amountOf)), places));
-  }
-
   /** The price of all lines in yuan, rounded to 2 decimals. */
   totalPriceOfCart(): number {
-    return this._total(exactPriceInCart, 2);
+    return CartManagerBloc._cartModel?.totalPrice() ?? 0;
   }
 
   /** The same as the total: there is no fee and no discount. */
@@ -133,7 +119,7 @@ export class CartManagerBloc extends Bloc<CartManagerEvent, CartManagerState> {
 
   /** The bonus points of all lines, rounded to a whole number. */
   totalPointsOfCart(): number {
-    return this._total(exactPointsInCart, 0);
+    return CartManagerBloc._cartModel?.totalPoints() ?? 0;
   }
 
   /** The number of units in the cart; 0 before a cart is managed. */
@@ -143,7 +129,7 @@ export class CartManagerBloc extends Bloc<CartManagerEvent, CartManagerState> {
 
   /** The number of lines in the cart. */
   productTypesInCart(): number {
-    return this._lines().length;
+    return CartManagerBloc._cartModel?.productTypesInCart() ?? 0;
   }
 
   get isEmptyCart(): boolean {

@@ -1,5 +1,11 @@
 import { jsonRecord, nested, text, type JsonObject, type RecordOf } from './jsonRecord';
-import { ProductInCartListModel, type ProductInCartModel } from './productInCartModel';
+import { roundToPlaces, sum, toReal, type ExactDecimal } from './exactDecimal';
+import {
+  exactPointsInCart,
+  exactPriceInCart,
+  ProductInCartListModel,
+  type ProductInCartModel,
+} from './productInCartModel';
 
 const CartShape = {
   productList: nested(ProductInCartListModel),
@@ -87,6 +93,20 @@ export class CartModel implements CartFields {
   /** The number of lines; two lines of the same product count twice. */
   productTypesInCart(): number {
     return this.lines.length;
+  }
+
+  /** The price of all lines in yuan, summed exactly and rounded to 2 decimals (halves up). */
+  totalPrice(): number {
+    return this._total(exactPriceInCart, 2);
+  }
+
+  /** The bonus points of all lines, summed exactly and rounded to a whole number (halves up). */
+  totalPoints(): number {
+    return this._total(exactPointsInCart, 0);
+  }
+
+  private _total(amountOf: (line: ProductInCartModel) => ExactDecimal, places: number): number {
+    return toReal(roundToPlaces(sum(this.lines.map(amountOf)), places));
   }
 
   setDeliveryAddress(value: string): void {
