@@ -1,0 +1,75 @@
+import { ApiService } from './apiService';
+import { BankDataProvider } from './bankDataProvider';
+import { CheckoutDataProvider } from './checkoutDataProvider';
+import { useLiveServer } from './liveServerHooks';
+import { DEMO_ACCOUNTS } from '../../server/src/demoAccounts';
+import { appConfig } from '../appConfig';
+import { CartModel } from '../model/cartModel';
+import type { ProductInCartModel } from '../model/productInCartModel';
+import { amountText } from '../widgetUtils/priceFormat';
+
+const config = appConfig as { serverBaseUrl: string };
+
+describe('CheckoutDataProvider against the development server', () => {
+  const live = useLiveServer(DEMO_ACCOUNTS.customer);
+  let catalogueLines: ProductInCartModel[] = [];
+
+  /** A cart as checkout fills it: lines from the served catalogue plus the order details. */
+  function filledCart(address = '北京市朝阳区建国路1号'): CartModel {
+    const cart = CartModel.renewInstance;
+    catalogueLines.forEach((line) => cart.addProduct(line));
+    cart.setDeliveryAddress(address);
+    cart.setDeliveryPhone('13800000001');
+    cart.setDeliveryNote('请工作日送达');
+    cart.setTotal(amountText(cart.totalPrice()));
+    cart.setUserId(String(live.userId));
+    cart.setBankId(cart.lines[0].product?.bankid ?? '');
+    return cart;
+  }
+
+  beforeAll(async () => {
+    const [bank] = await BankDataProvider.shared().getBankData();
+    catalogueLines = (bank.productspeclist ?? []).slice(0, 2).map((product, index) => ({
+      product,
+      addOne: product.productList?.[0] ?? null,
+      quantity: index + 1,
+    }));
+  });
+
+  it('places an order built from the served catalogue, posting the cart text byte for byte', async () => {
+    const post = jest.spyOn(ApiService.shared(), 'postApi');
+    const cart = filledCart();
+    expect(catalogueLines).toHaveLength(2);
+    const result = await CheckoutDataProvider.shared().checkoutCurrentCart(cart);
+    expect(result).toEqual({ success: true, msg: '订单建立成功', data: expect.any(String), usermodel: null });
+    const url = `${live.server.baseUrl}/api/order/makeorder`;
+    expect(post).toHaveBeenCalledWith(url, cart.toRawJson());
+    expect(live.lines.filter((line) => line.startsWith('!!!!! '))).toEqual([`!!!!! POST${url}`]);
+    expect(live.lines.join('\n')).not.toContain(live.token);
+  });
+
+  it('returns a refusal as a record with the message and no payload', async () => {
+    const result = await CheckoutDataProvider.shared().checkoutCurrentCart(filledCart(''));
+    expect(result).toEqual({ success: false, msg: '请填写收件地址', data: null, usermodel: null });
+  });
+
+  it('returns a refusal for a guest', async () => {
+    ApiService.userToken = '';
+    const result = await CheckoutDataProvider.shared().checkoutCurrentCart(filledCart());
+    expect(result).toMatchObject({ success: false, msg: expect.any(String) });
+  });
+
+  it('refuses an emptied cart', async () => {
+    const result = await CheckoutDataProvider.shared().checkoutCurrentCart(CartModel.renewInstance);
+    expect(result.success).toBe(false);
+  });
+
+  it('fails when the server cannot be reached', async () => {
+    config.serverBaseUrl = 'http://127.0.0.1:9';
+    try {
+      await expect(CheckoutDataProvider.shared().checkoutCurrentCart(filledCart())).rejects.toThrow();
+    } finally {
+      config.serverBaseUrl = live.server.baseUrl;
+    }
+  });
+});
