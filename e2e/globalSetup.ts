@@ -8,8 +8,11 @@ declare global {
 }
 
 export default async function globalSetup(): Promise<void> {
-  const dist = path.resolve(__dirname, '..', 'dist', 'index.html');
-  if (!fs.existsSync(dist)) throw new Error('No web export in dist/: run `npm run build:web` first');
-  globalThis.__E2E_SERVER__ = await startDevServer();
+  // E2E_WEB_DIR lets several checkouts' builds be tested side by side; dist/ by default.
+  const webDir = path.resolve(process.env.E2E_WEB_DIR ?? path.join(__dirname, '..', 'dist'));
+  if (!fs.existsSync(path.join(webDir, 'index.html'))) {
+    throw new Error(`No web export in ${webDir}: run \`bash scripts/webBuild.sh\` first`);
+  }
+  globalThis.__E2E_SERVER__ = await startDevServer({ WEB_DIR: webDir });
   process.env.E2E_BASE_URL = globalThis.__E2E_SERVER__.baseUrl;
 }

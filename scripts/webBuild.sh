@@ -1,9 +1,20 @@
 #!/usr/bin/env bash
-# Exports the web build to dist/ when it is missing or older than the app's sources.
+# Exports the web build when it is missing or older than the app's sources.
+#   bash scripts/webBuild.sh [--force] [--out DIR]     (DIR defaults to dist/)
 set -euo pipefail
 cd "$(dirname "$0")/.."
-if [ "${1:-}" = "--force" ] || [ ! -f dist/index.html ] || \
-   [ -n "$(find src assets index.ts app.json package-lock.json -newer dist/index.html -print -quit)" ]; then
-  echo "==> exporting the web build to dist/"
-  EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist >/dev/null
+force=0
+out=dist
+while [ $# -gt 0 ]; do
+  case "$1" in
+    --force) force=1 ;;
+    --out) out="$2"; shift ;;
+    *) echo "unknown option $1" >&2; exit 2 ;;
+  esac
+  shift
+done
+if [ "$force" = 1 ] || [ ! -f "$out/index.html" ] || \
+   [ -n "$(find src assets index.ts app.json package-lock.json -newer "$out/index.html" -print -quit)" ]; then
+  echo "==> exporting the web build to $out/"
+  EXPO_OFFLINE=1 npx expo export --platform web --output-dir "$out" >/dev/null
 fi
