@@ -5,6 +5,6 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'server/node_modules/*', 'scripts/pictures/node_modules/*', '.data/*', 'e2e/artifacts/*'],
+    ignores: ['dist/*', 'dist-*/**', 'server/.jestcheck/**', 'node_modules/*', 'server/node_modules/*', 'scripts/pictures/node_modules/*', '.data/*', 'e2e/artifacts/*'],
   },
 ]);
