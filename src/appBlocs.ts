@@ -1,3 +1,4 @@
+import { AuthenticationBloc } from './bloc/authentication_bloc';
 import type { BlocFactories } from './bloc/blocReact';
 import { CartManagerBloc } from './bloc/cart_manager_bloc';
 
@@ -6,5 +7,6 @@ import { CartManagerBloc } from './bloc/cart_manager_bloc';
  * constructor on its first lookup and lives for the whole run.
  */
 export const appBlocFactories: BlocFactories = [
+  [AuthenticationBloc, () => new AuthenticationBloc()],
   [CartManagerBloc, () => new CartManagerBloc()],
 ];
