@@ -136,7 +136,6 @@ const material = StyleSheet.create({
     maxWidth: 560,
     borderRadius: 4,
     backgroundColor: '#FFFFFF',
-    elevation: 24,
     boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2), 0px 24px 38px rgba(0, 0, 0, 0.14)',
   },
   title: {
