@@ -2,11 +2,14 @@ import { ApiService } from './apiService';
 import { appConfig } from '../appConfig';
 import { debugPrint } from '../debugLog';
 import { CheckoutResultModel } from '../model/checkoutResultModel';
+import { CustomerInfoModel } from '../model/customerInfoModel';
 import { requireJsonList, requireJsonObject } from '../model/jsonRecord';
+import { MyCellInfoModel } from '../model/myCellInfoModel';
 import { PostModel } from '../model/postModel';
 import { SearchResultModel } from '../model/searchResultModel';
 import { TabDataModel } from '../model/tabDataModel';
 import { UserDataUpdateResultModel } from '../model/userDataUpdateResultModel';
+import { UserInteractInfoModel } from '../model/userInteractInfoModel';
 import { VersionModel } from '../model/versionModel';
 
 /** The shared endpoint class for the account, content, member-centre and location calls. */
@@ -69,6 +72,24 @@ export class UtilDataProvider {
   }
 
   // --- member centre ---
+
+  /** One customer's user record and orders; `userid` is the customer's "userid" from the agent's list. */
+  async getCustomerInfoWithUserId(userid: string): Promise<CustomerInfoModel> {
+    const reply = await this._service.postApi(this._url('/api/login/GetUserModelWithoutToken'), { userid });
+    return CustomerInfoModel.fromJson(requireJsonObject(reply.data, 'customer info'));
+  }
+
+  /** The logged-in user's stored-cell products. */
+  async getMyCellInfo(): Promise<MyCellInfoModel[]> {
+    const reply = await this._service.postApi(this._url('/api/order/GetMyCellInfoModelList'), '');
+    return requireJsonList(reply.data, 'my cells').map((entry) => MyCellInfoModel.fromJson(entry));
+  }
+
+  /** The figures of the member-centre header. */
+  async getUserInteractInfo(): Promise<UserInteractInfoModel> {
+    const reply = await this._service.postApi(this._url('/api/login/GetPersonalInfo'), '');
+    return UserInteractInfoModel.fromJson(requireJsonObject(reply.data, 'personal info'));
+  }
 
   // --- location ---
 }
