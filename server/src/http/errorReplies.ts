@@ -5,7 +5,6 @@ const FASTIFY_MESSAGES: Record<string, string> = {
   FST_ERR_CTP_BODY_TOO_LARGE: '请求内容过大',
   FST_ERR_CTP_INVALID_MEDIA_TYPE: '不支持的请求内容类型',
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: '请求内容长度不符',
-  FST_ERR_CTP_EMPTY_JSON_BODY: '请求内容不可为空',
 };
 
 /** Every failure is answered as {"success": false, "msg": ...}; client faults keep their 4xx status. */
