@@ -1,6 +1,6 @@
 // The provinces the client offers, in the client's fixed order. The first storage bank of the
 // catalogue serves the first three, the second bank the rest.
-export const PROVINCES = ['北京', '河北省', '河南省', '上海市', '江苏省', '浙江省', '广东省', '四川省'] as const;
+const PROVINCES = ['北京', '河北省', '河南省', '上海市', '江苏省', '浙江省', '广东省', '四川省'] as const;
 
 const FIRST_BANK_PROVINCES = 3;
 

@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import type { Db } from '../db/database';
 import { localDateTime } from '../dates';
 
-export function tokenDigest(token: string): string {
+function tokenDigest(token: string): string {
   return crypto.createHash('sha256').update(token, 'utf8').digest('hex');
 }
 

@@ -6,7 +6,7 @@ import { migrate } from './migrate';
 
 export type Db = Database.Database;
 
-export const MIGRATIONS_DIR = path.join(SERVER_ROOT, 'migrations');
+const MIGRATIONS_DIR = path.join(SERVER_ROOT, 'migrations');
 
 /** Opens (creating when needed) the database file and brings its schema up to date. */
 export function openDatabase(dbPath: string): Db {

@@ -15,7 +15,7 @@ import { orderStatusJson } from '../views/orders';
 import { interactInfoJson } from '../views/userModel';
 
 /** Whether the viewer may see this user's orders: the user themself, or the user's sales agent. */
-export function maySeeOrdersOf(viewer: UserRow, owner: UserRow): boolean {
+function maySeeOrdersOf(viewer: UserRow, owner: UserRow): boolean {
   return viewer.id === owner.id || (viewer.role === 'agent' && owner.agent_id === viewer.id);
 }
 

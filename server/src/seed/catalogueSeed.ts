@@ -15,7 +15,7 @@ const storage18 = (price: number): AddonSeed => ({ title: '18年存储方案', y
 const storage30 = (price: number): AddonSeed => ({ title: '30年存储方案', years: 30, price, points: price / 10 });
 
 // The first bank serves the northern provinces of the client's list, the second the rest.
-export const BANK_SEEDS: BankSeed[] = [
+const BANK_SEEDS: BankSeed[] = [
   {
     name: 'zuzerazu 北方生物银行',
     description:

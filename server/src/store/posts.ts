@@ -20,7 +20,7 @@ const WITH_COLLECT = `SELECT p.*, (c.user_id IS NOT NULL) AS collected FROM post
   LEFT JOIN post_collections c ON c.post_id = p.id AND c.user_id = @userId`;
 
 /** Escapes LIKE wildcards so that a keyword is matched literally (used with ESCAPE '\'). */
-export function likePattern(keyword: string): string {
+function likePattern(keyword: string): string {
   return `%${keyword.replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
 }
 

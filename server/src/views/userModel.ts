@@ -4,7 +4,7 @@ import type { Role, UserFigures, UserRow } from '../store/users';
 
 const GROUP_NAMES: Record<Role, string> = { customer: '普通会员', agent: '销售顾问' };
 
-export function groupName(role: Role): string {
+function groupName(role: Role): string {
   return GROUP_NAMES[role];
 }
 
