@@ -29,6 +29,6 @@ describe('start-up at a phone viewport', () => {
     await gate.click({ position: { x: 195, y: 820 } });
     await expect(gate.isVisible()).resolves.toBe(true);
     await context.setOffline(false);
-    await notice.waitFor({ state: 'detached', timeout: 10000 });
+    await notice.waitFor({ state: 'hidden', timeout: 10000 });
   });
 });

@@ -21,19 +21,27 @@ export function ConnectivityGate({ service }: { service: ConnectivityService }) 
   return (
     <View style={styles.stack}>
       <MainTabScreen />
-      {status === ConnectivityStatus.Offline ? <OfflineNotice /> : <View style={styles.hairline} />}
+      {/* The notice stays mounted while online so its picture is loaded before the network goes. */}
+      <OfflineNotice shown={status === ConnectivityStatus.Offline} />
+      {status !== ConnectivityStatus.Offline && <View style={styles.hairline} />}
     </View>
   );
 }
 
-function OfflineNotice() {
+function OfflineNotice({ shown }: { shown: boolean }) {
   const { width, height } = useWindowDimensions();
   return (
-    <View style={styles.cover} testID="offline-gate" onStartShouldSetResponder={() => true}>
+    <View
+      style={[styles.cover, !shown && styles.gone]}
+      testID={shown ? 'offline-gate' : undefined}
+      accessibilityElementsHidden={!shown}
+      onStartShouldSetResponder={() => shown}
+    >
       <View style={[styles.card, { width: width * 0.8, height: height / 2 }]}>
         <Image
           source={require('../assets/images/noNetwork.jpg')}
           contentFit="cover"
+          loading="eager"
           style={styles.picture}
           accessibilityIgnoresInvertColors
         />
@@ -46,6 +54,7 @@ function OfflineNotice() {
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
   hairline: { position: 'absolute', height: 1, width: 0 },
+  gone: { display: 'none' },
   cover: {
     ...StyleSheet.absoluteFill,
     backgroundColor: argbToCss(0xb39e9e9e),
