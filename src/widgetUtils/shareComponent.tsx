@@ -1,0 +1,97 @@
+import React, { type ReactNode } from 'react';
+import { ActivityIndicator, Keyboard, Platform, Share, StyleSheet, View } from 'react-native';
+import * as Application from 'expo-application';
+import * as Clipboard from 'expo-clipboard';
+import Constants from 'expo-constants';
+
+import { argbToCss } from '../AppTheme';
+import { debugPrint } from '../debugLog';
+import { toastStyles, ToastUtils } from './toastUtils';
+import { TransparentAppBar, type TransparentAppBarProps } from './transparentAppBar';
+
+const DEFAULT_SHARE_TEXT = '嗨跟你分享一個實用的資訊';
+
+export type ShareOptions = { content?: string; title?: string; url?: string | null };
+
+/** Small pieces many screens share: sharing, the see-through app bar, the spinner, keyboard dismissal, the version. */
+export class ShareComponent {
+  /**
+   * Hands the platform share sheet the subject `title`, the text `content` and the link `url`;
+   * completes once the sheet has them, fails when the platform refuses. A browser without a
+   * share sheet copies the link (or the text) and says "复制成功" instead.
+   */
+  static async shareLink({ content = DEFAULT_SHARE_TEXT, title = DEFAULT_SHARE_TEXT, url = null }: ShareOptions = {}): Promise<void> {
+    if (Platform.OS === 'web') return ShareComponent._shareInBrowser(content, title, url);
+    // Android's share sheet carries text only, so the link travels inside the text there.
+    const message = url && Platform.OS === 'android' ? `${content} ${url}` : content;
+    await Share.share({ title, message, ...(url && Platform.OS === 'ios' ? { url } : {}) }, { subject: title, dialogTitle: title });
+  }
+
+  private static async _shareInBrowser(content: string, title: string, url: string | null): Promise<void> {
+    if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') {
+      await Clipboard.setStringAsync(url ?? content);
+      ToastUtils.showCustomToast('复制成功', toastStyles.success.color, toastStyles.success.icon);
+      return;
+    }
+    try {
+      await navigator.share({ title, text: content, ...(url ? { url } : {}) });
+    } catch (error) {
+      // The user closing the browser's share sheet is not a failure.
+      if (!(error instanceof Error && error.name === 'AbortError')) throw error;
+    }
+  }
+
+  /** A see-through app bar for the top of a stack; see TransparentAppBar. */
+  static transparentAppBar(props: TransparentAppBarProps = {}): ReactNode {
+    return <TransparentAppBar {...props} />;
+  }
+
+  /**
+   * A box filled with `backgroundColor` that takes the space it is given, with one spinner in its
+   * centre. On iOS `withDecoration` puts the spinner on a small grey rounded card.
+   */
+  static loadingIndicator({
+    backgroundColor = 'transparent',
+    withDecoration = false,
+  }: { backgroundColor?: string; withDecoration?: boolean } = {}): ReactNode {
+    const ios = Platform.OS === 'ios';
+    const spinner = ios ? (
+      <ActivityIndicator size="small" animating />
+    ) : (
+      <ActivityIndicator size={36} color={argbToCss(0xff2196f3)} animating />
+    );
+    return (
+      <View style={[styles.fill, { backgroundColor }]} testID="loadingIndicator">
+        {ios && withDecoration ? (
+          <View style={styles.decoration} testID="loadingDecoration">
+            {spinner}
+          </View>
+        ) : (
+          spinner
+        )}
+      </View>
+    );
+  }
+
+  /** Wraps `content` so that a tap anywhere not taken by a control hides the on-screen keyboard. */
+  static tapToResignScreen(content: ReactNode): ReactNode {
+    return (
+      <View style={styles.fill} onStartShouldSetResponder={() => true} onResponderRelease={() => Keyboard.dismiss()}>
+        {content}
+      </View>
+    );
+  }
+
+  /** The installed app's version name (from the app config in a browser). */
+  static async getVersionNumber(): Promise<string> {
+    const version = Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? null;
+    if (version === null) throw new Error('The app version is not available');
+    debugPrint(`!!!! version: ${version}`);
+    return version;
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  decoration: { padding: 20, borderRadius: 8, backgroundColor: argbToCss(0xe6bdbdbd) },
+});

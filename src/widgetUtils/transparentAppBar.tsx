@@ -1,0 +1,65 @@
+import React, { useContext, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { NavigationContext } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appTheme } from '../AppTheme';
+
+export type IconTheme = { color?: string; size?: number };
+
+export type TransparentAppBarProps = {
+  /** Shown at the right end of the bar. */
+  actions?: ReactNode;
+  /** The colour and size of the bar's own back button (white, 24 when absent). */
+  iconTheme?: IconTheme;
+  /** Shown at the left end; when absent, a back button that closes the screen if it was pushed. */
+  leading?: ReactNode;
+  title?: string;
+};
+
+const TOOLBAR_HEIGHT = 56;
+
+/**
+ * A see-through app bar laid over the top 100 points of a stack (over a header picture).
+ * The status bar's icons are drawn dark.
+ */
+export function TransparentAppBar({ actions, iconTheme, leading, title = '' }: TransparentAppBarProps) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: top }]} pointerEvents="box-none">
+      <StatusBar style="dark" />
+      <View style={styles.toolbar} pointerEvents="box-none">
+        <View style={styles.leading}>{leading ?? <AutomaticBackButton iconTheme={iconTheme} />}</View>
+        <Text style={[styles.title, Platform.OS === 'ios' && styles.centredTitle]} numberOfLines={1}>
+          {title}
+        </Text>
+        <View style={styles.actions}>{actions}</View>
+      </View>
+    </View>
+  );
+}
+
+function AutomaticBackButton({ iconTheme }: { iconTheme?: IconTheme }) {
+  const navigation = useContext(NavigationContext);
+  if (!navigation?.canGoBack()) return null;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} onPress={() => navigation.goBack()}>
+      <MaterialIcons
+        name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'}
+        size={iconTheme?.size ?? 24}
+        color={iconTheme?.color ?? '#FFFFFF'}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, height: 100, backgroundColor: 'transparent' },
+  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  leading: { width: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  title: { ...appTheme.primaryTextTheme.title, flex: 1 },
+  centredTitle: { textAlign: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center', minWidth: TOOLBAR_HEIGHT, justifyContent: 'flex-end' },
+});
