@@ -1,5 +1,6 @@
 import { AuthenticationBloc } from './bloc/authentication_bloc';
 import type { BlocFactories } from './bloc/blocReact';
+import { BottomTabBarBloc } from './bloc/bottom_tab_bar_bloc';
 import { CartManagerBloc } from './bloc/cart_manager_bloc';
 
 /**
@@ -7,6 +8,7 @@ import { CartManagerBloc } from './bloc/cart_manager_bloc';
  * constructor on its first lookup and lives for the whole run.
  */
 export const appBlocFactories: BlocFactories = [
+  [BottomTabBarBloc, () => new BottomTabBarBloc()],
   [AuthenticationBloc, () => new AuthenticationBloc()],
   [CartManagerBloc, () => new CartManagerBloc()],
 ];
