@@ -1,0 +1,35 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Image } from 'expo-image';
+
+import { argbToCss } from '../AppTheme';
+import { assetCatalog, type AssetName } from '../widgetUtils/assetCatalog';
+
+/** List cells shared by several screens. */
+export class CellUtils {
+  /**
+   * A shortcut of the home and member screens: the icon (an app picture, fitted, taking the height
+   * the title leaves) over a one-line grey title, in a box a fifth of the window wide minus 20.
+   */
+  static topIconCell(iconAsset: AssetName, title: string, onTap: () => void): ReactNode {
+    return <TopIconCell iconAsset={iconAsset} title={title} onTap={onTap} />;
+  }
+}
+
+function TopIconCell({ iconAsset, title, onTap }: { iconAsset: AssetName; title: string; onTap: () => void }) {
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable accessibilityRole="button" onPress={onTap} style={[styles.cell, { width: width / 5 - 20 }]}>
+      <Image source={assetCatalog[iconAsset]} contentFit="contain" style={styles.icon} />
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  icon: { flex: 1, alignSelf: 'stretch' },
+  title: { color: argbToCss(0xff757575), fontSize: 12 },
+});
