@@ -92,4 +92,17 @@ export class UtilDataProvider {
   }
 
   // --- location ---
+
+  /**
+   * The provinces the shop offers, in their fixed order (the shop maps positions to
+   * catalogue entries), handed out after 500 ms. A new list on every call.
+   */
+  async getLocationList(): Promise<string[]> {
+    await new Promise<void>((resolve) => setTimeout(resolve, LOCATION_LIST_DELAY_MS));
+    return [...PROVINCES];
+  }
 }
+
+export const LOCATION_LIST_DELAY_MS = 500;
+
+const PROVINCES = ['北京', '河北省', '河南省', '上海市', '江苏省', '浙江省', '广东省', '四川省'] as const;
