@@ -54,7 +54,7 @@ describe('GeneralTabScreen', () => {
     expect(screen.queryByTestId('body-订单进度')).toBeNull();
     await selectTab('订单进度');
     expect(mounts).toEqual(['基本信息', '订单进度']);
-    expect(screen.getByRole('tab', { name: '订单进度' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: '订单进度', selected: true })).toBeTruthy();
   });
 
   it('keeps a page that asked to be kept, with its state, and rebuilds one that did not', async () => {
@@ -108,7 +108,8 @@ describe('GeneralTabScreen', () => {
     await render(<GeneralTabScreen tabs={tabsOf(['甲', '乙', '丙'], mounts)} tabScrollable />);
     await selectTab('丙');
     await screen.rerender(<GeneralTabScreen tabs={tabsOf(['丁'], mounts)} tabScrollable />);
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState)).toEqual([{ selected: true }]);
+    expect(screen.getAllByRole('tab')).toHaveLength(1);
+    expect(screen.getByRole('tab', { name: '丁', selected: true })).toBeTruthy();
     expect(screen.getByTestId('body-丁')).toBeTruthy();
   });
 });

@@ -214,7 +214,7 @@ function TabRow({ tabs, scrollable, selected, onSelect }: TabRowProps) {
         <Pressable
           key={index}
           accessibilityRole="tab"
-          accessibilityState={{ selected: index === selected }}
+          aria-selected={index === selected}
           onPress={() => onSelect(index)}
           onLayout={measure(index)}
           style={[styles.tab, !scrollable && styles.fixedTab]}

@@ -1,0 +1,68 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { registerRootComponent } from 'expo';
+import { NavigationContainer } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { appConfig } from '../../src/appConfig';
+import { navigationRef, pushScreen, RootStack } from '../../src/appNavigator';
+import { BasicWebViewScreen } from '../../src/screen/basicWebViewScreen';
+import { GeneralTabScreen } from '../../src/screen/generalTabScreen';
+
+/**
+ * Browser-test harness: the app's navigator with a first screen that opens the web page
+ * screen and the tab pager directly, before the app's own screens lead there.
+ */
+const page = (path: string) => `${appConfig.serverBaseUrl}${path}`;
+
+const entries: [string, () => void][] = [
+  ['标题页', () => pushScreen(<BasicWebViewScreen selectedUrl={page('/app/intro3.aspx')} embeddedStyle={false} title="存储细胞" />)],
+  ['测试页', () => pushScreen(<BasicWebViewScreen selectedUrl={page('/fixtures/nav.html')} embeddedStyle={false} title="测试页" />)],
+  ['转址页', () => pushScreen(<BasicWebViewScreen selectedUrl={page('/app/moved.aspx')} embeddedStyle={false} title="转址页" />)],
+  [
+    '分页',
+    () =>
+      pushScreen(
+        <View style={styles.pager}>
+          <GeneralTabScreen
+            tabScrollable={false}
+            tabs={[
+              { title: '关于', page: <BasicWebViewScreen selectedUrl={page('/app/about.aspx')} embeddedStyle /> },
+              { title: '问答', page: <BasicWebViewScreen selectedUrl={page('/app/qa.aspx')} embeddedStyle /> },
+            ]}
+          />
+        </View>,
+      ),
+  ],
+];
+
+function HarnessHome() {
+  return (
+    <View style={styles.home}>
+      <Text>首页</Text>
+      {entries.map(([label, open]) => (
+        <Pressable key={label} accessibilityRole="button" onPress={open} style={styles.entry}>
+          <Text>{label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function Harness() {
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef}>
+        <RootStack root={HarnessHome} />
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  home: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  entry: { padding: 12, backgroundColor: '#32c7e1' },
+  pager: { flex: 1, paddingTop: 40, backgroundColor: '#F6F6F6' },
+});
+
+registerRootComponent(Harness);
