@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
 
 import { argbToCss } from '../AppTheme';
+import type { PostModel } from '../model/postModel';
 import { assetCatalog, type AssetName } from '../widgetUtils/assetCatalog';
+import { ArticleCell } from './articleCell';
 
 /** List cells shared by several screens. */
 export class CellUtils {
@@ -13,6 +15,11 @@ export class CellUtils {
    */
   static topIconCell(iconAsset: AssetName, title: string, onTap: () => void): ReactNode {
     return <TopIconCell iconAsset={iconAsset} title={title} onTap={onTap} />;
+  }
+
+  /** The cell of every post list: collect (`saveCallback`), share, and a tap opens the post's page. */
+  static articleCell(post: PostModel, { saveCallback }: { saveCallback?: (post: PostModel) => void } = {}): ReactNode {
+    return <ArticleCell post={post} saveCallback={saveCallback} />;
   }
 }
 

@@ -1,0 +1,85 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+
+import { appTheme, argbToCss } from '../AppTheme';
+import { pushScreen } from '../appNavigator';
+import { debugPrint } from '../debugLog';
+import type { PostModel } from '../model/postModel';
+import { BasicWebViewScreen } from '../screen/basicWebViewScreen';
+import { ImageUtils } from '../widgetUtils/imageUtils';
+import { ShareComponent } from '../widgetUtils/shareComponent';
+
+const GREY = argbToCss(0xff9e9e9e);
+
+export type ArticleCellProps = {
+  post: PostModel;
+  /** The collect action; without one the heart does nothing. */
+  saveCallback?: (post: PostModel) => void;
+};
+
+/** Only "0" means not collected; an absent or any other value shows as collected. */
+export function isCollected(post: PostModel): boolean {
+  return post.iscollect !== '0';
+}
+
+/**
+ * One post: title, two lines of summary, the collect and share buttons, and the square picture
+ * a third of the window wide. A tap anywhere else opens the post as a titled page. Fills the
+ * height of a box it is placed in; the picture is cropped to it when the box is lower.
+ */
+export function ArticleCell({ post, saveCallback }: ArticleCellProps) {
+  const { width } = useWindowDimensions();
+  const openPage = () =>
+    pushScreen(<BasicWebViewScreen embeddedStyle={false} title={post.title} selectedUrl={post.url ?? ''} />, 'card');
+  const share = () => {
+    ShareComponent.shareLink({ url: post.url }).catch((error: unknown) => debugPrint(`!!!!! share failed: ${String(error)}`));
+  };
+  return (
+    <View style={styles.card}>
+      <Pressable accessibilityRole="button" accessibilityLabel={post.title ?? ''} onPress={openPage} style={styles.surface}>
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={1}>
+            {post.title}
+          </Text>
+          <Text style={styles.description} numberOfLines={2}>
+            {post.description}
+          </Text>
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="收藏"
+              onPress={() => saveCallback?.(post)}
+              style={styles.iconButton}
+            >
+              <MaterialIcons testID="collectIcon" name="favorite" size={24} color={isCollected(post) ? appTheme.primaryColor : GREY} />
+            </Pressable>
+            <Pressable accessibilityRole="button" accessibilityLabel="分享" onPress={share} style={styles.iconButton}>
+              <MaterialIcons name="send" size={24} color={appTheme.primaryColor} />
+            </Pressable>
+          </View>
+        </View>
+        <View style={[styles.picture, { width: width / 3 }]}>
+          {ImageUtils.networkImageComponent(0, 1.0, 0, false, post.imageurl)}
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexGrow: 1,
+    margin: 4,
+    borderRadius: 4,
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+  },
+  surface: { flexGrow: 1, flexDirection: 'row', padding: 10, borderRadius: 4, overflow: 'hidden' },
+  texts: { flex: 1, alignItems: 'flex-start', marginRight: 10 },
+  title: { ...appTheme.textTheme.body1, fontWeight: '700' },
+  description: { ...appTheme.textTheme.body1, color: GREY, flex: 1 },
+  buttons: { height: 30, flexDirection: 'row', alignItems: 'center' },
+  iconButton: { padding: 8, marginVertical: -5 },
+  picture: { justifyContent: 'center', overflow: 'hidden' },
+});
