@@ -90,6 +90,7 @@ describe('web page screen in the browser', () => {
     await page.getByRole('button', { name: '标题页' }).click();
     await page.getByText('存储细胞', { exact: true }).first().waitFor();
     const below = await frameAt(page, titled);
+    await phone.screenshot('titled');
     await below.getByText('胎盘亚全能干细胞').click();
 
     const cardFrame = await frameAt(page, card);

@@ -13,7 +13,7 @@ import {
 
 import { appTheme, argbToCss } from '../AppTheme';
 import type { TabModel } from '../model/tabModel';
-import { KeepAliveRequest } from '../widgetUtils/keepAlive';
+import { KeepAliveRequest, useKeptPages } from '../widgetUtils/keepAlive';
 
 export type GeneralTabScreenProps = {
   /** The tabs in display order, left to right. */
@@ -39,33 +39,18 @@ export function setPagesByCategories(tabs: readonly TabModel[]): ReactNode[] {
 type Slide = { readonly from: number; readonly direction: 1 | -1 };
 
 /**
- * The selection of the pager: the selected tab, the pages built so far (a page is built when
- * its tab is first selected), the pages that asked to be kept, and the slide between two pages.
- * A page that did not ask to be kept is discarded once it has slid out of view.
+ * The selection of the pager: the selected tab and the slide from the previous one. Only the
+ * selected page (and, while it slides out, the previous one) is built, so a page is built when
+ * its tab is first selected; a page that asked to be kept stays built while hidden, any other
+ * page is discarded once it has slid out of view.
  */
 function useTabController(count: number) {
   const [selected, setSelected] = useState(0);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set(count > 0 ? [0] : []));
   const [slide, setSlide] = useState<Slide | null>(null);
   const [progress] = useState(() => new Animated.Value(1));
-  const kept = useRef(new Set<number>());
-  const keepRequests = useRef(new Map<number, () => void>());
   const selectedRef = useRef(selected);
   const running = useRef<Animated.CompositeAnimation | null>(null);
-
-  const build = useCallback((index: number) => {
-    setBuilt((pages) => (pages.has(index) ? pages : new Set(pages).add(index)));
-  }, []);
-
-  const settle = useCallback((left: number) => {
-    setSlide(null);
-    if (left === selectedRef.current || kept.current.has(left)) return;
-    setBuilt((pages) => {
-      const next = new Set(pages);
-      next.delete(left);
-      return next;
-    });
-  }, []);
+  const { kept, requests } = useKeptPages(count);
 
   const select = useCallback(
     (index: number) => {
@@ -74,7 +59,6 @@ function useTabController(count: number) {
       running.current?.stop();
       selectedRef.current = index;
       setSelected(index);
-      build(index);
       setSlide({ from, direction: index > from ? 1 : -1 });
       progress.setValue(0);
       const animation = Animated.timing(progress, {
@@ -85,34 +69,25 @@ function useTabController(count: number) {
       });
       running.current = animation;
       animation.start(() => {
-        if (running.current === animation) running.current = null;
-        settle(from);
+        if (running.current !== animation) return;
+        running.current = null;
+        setSlide(null);
       });
     },
-    [build, count, progress, settle],
+    [count, progress],
   );
 
-  // The parent may hand over a different list: keep the selection inside it.
+  // The parent may hand over a shorter list: keep the selection inside it.
   useEffect(() => {
-    if (count === 0) return;
-    const index = Math.min(selectedRef.current, count - 1);
-    selectedRef.current = index;
-    setSelected(index);
-    build(index);
-  }, [build, count]);
+    if (count === 0 || selectedRef.current < count) return;
+    selectedRef.current = count - 1;
+    setSelected(count - 1);
+  }, [count]);
 
   useEffect(() => () => running.current?.stop(), []);
 
-  const keepRequest = useCallback((index: number) => {
-    let request = keepRequests.current.get(index);
-    if (!request) {
-      request = () => void kept.current.add(index);
-      keepRequests.current.set(index, request);
-    }
-    return request;
-  }, []);
-
-  return { selected, built, slide, progress, select, keepRequest };
+  const isBuilt = (index: number) => index === selected || index === slide?.from || kept.has(index);
+  return { selected, slide, progress, select, isBuilt, keepRequest: (index: number) => requests[index] };
 }
 
 type TabLayout = { readonly x: number; readonly width: number };
@@ -123,7 +98,7 @@ type TabLayout = { readonly x: number; readonly width: number };
  */
 export function GeneralTabScreen({ tabs, tabScrollable }: GeneralTabScreenProps) {
   const tabController = useTabController(tabs.length);
-  const { selected, built, slide, progress } = tabController;
+  const { selected, slide, progress } = tabController;
   const [pageWidth, setPageWidth] = useState(0);
   const pages = setPagesByCategories(tabs);
 
@@ -149,7 +124,7 @@ export function GeneralTabScreen({ tabs, tabScrollable }: GeneralTabScreenProps)
         onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}
       >
         {pages.map((page, index) =>
-          built.has(index) ? (
+          tabController.isBuilt(index) ? (
             <Animated.View key={index} testID={`tabPage-${index}`} style={pageStyle(index)}>
               <KeepAliveRequest.Provider value={tabController.keepRequest(index)}>{page}</KeepAliveRequest.Provider>
             </Animated.View>
