@@ -1,9 +1,12 @@
 import React, { type ReactNode } from 'react';
 
 import { argbToCss } from '../AppTheme';
+import type { ProductModel } from '../model/productModel';
+import { ListBottomSheet } from '../screen/listBottomSheet';
 import { ActionSheet } from './actionSheet';
 import { showDialog, type CloseDialog } from './dialogRoute';
 import { PlatformAlert, type AlertAction } from './platformAlert';
+import { QuantityAdjustDialog } from './quantityAdjustDialog';
 
 /** The red accent of the cancel and acknowledge actions in Material style. */
 const RED_ACCENT = argbToCss(0xffff5252);
@@ -75,6 +78,48 @@ export class AlertViewsComponent {
           title={title}
           message={message}
           actions={AlertViewsComponent._dialogActionGenerator(selections, selectCallBack, close)}
+        />
+      ),
+    });
+  }
+
+  /**
+   * Slides up the option sheet of `selectedData`: pick an add-on and a quantity (starting at
+   * `quantity`), and "确定" adds them to the cart, then runs `buyNowCallback`. Swiping the sheet
+   * down or tapping outside closes it without either.
+   */
+  static bottomSheet(
+    selectedData: ProductModel,
+    { quantity = 1, buyNowCallback }: { quantity?: number; buyNowCallback?: () => void } = {},
+  ): void {
+    void showDialog({
+      barrierDismissible: true,
+      builder: (close) => (
+        <ListBottomSheet selectedProduct={selectedData} quantity={quantity} buyNowCallback={buyNowCallback} close={close} />
+      ),
+    });
+  }
+
+  /**
+   * A card for changing a quantity, starting at `quantity`; its button (labelled `confirmTitle`
+   * in upper case, "确定" when empty) hands the chosen quantity to `confirmCallback` and closes
+   * the card. A tap outside closes it without calling back.
+   */
+  static quantityAdjustDialog(
+    quantity: number,
+    product: ProductModel | null,
+    confirmTitle: string,
+    confirmCallback: (quantity: number) => void,
+  ): void {
+    void showDialog({
+      barrierDismissible: true,
+      builder: (close) => (
+        <QuantityAdjustDialog
+          quantity={quantity}
+          product={product}
+          confirmTitle={confirmTitle}
+          confirmCallback={confirmCallback}
+          close={close}
         />
       ),
     });
