@@ -5,7 +5,10 @@ import * as Clipboard from 'expo-clipboard';
 import Constants from 'expo-constants';
 
 import { argbToCss } from '../AppTheme';
+import type { CartManagerBloc } from '../bloc/cart_manager_bloc';
+import type { CartManagerState } from '../bloc/cart_manager_state';
 import { debugPrint } from '../debugLog';
+import { CartIconButton, cartNumberBadge } from './cartIconButton';
 import { toastStyles, ToastUtils } from './toastUtils';
 import { TransparentAppBar, type TransparentAppBarProps } from './transparentAppBar';
 
@@ -80,6 +83,19 @@ export class ShareComponent {
         {content}
       </View>
     );
+  }
+
+  /**
+   * The cart icon button (white unless `color` is given), kept in step with `cartBloc`: its badge
+   * shows the number of units while the cart is ready and has a line. `onPressed` runs on a press.
+   */
+  static cartIconButton(cartBloc: CartManagerBloc, onPressed: () => void, { color = '#FFFFFF' }: { color?: string } = {}): ReactNode {
+    return <CartIconButton cartBloc={cartBloc} onPressed={onPressed} color={color} />;
+  }
+
+  /** `button` with `count` as its badge in state CartReady with at least one line; otherwise the bare button. */
+  static addCartNumberBadgeForButton(count: number, state: CartManagerState, button: ReactNode): ReactNode {
+    return cartNumberBadge(count, state, button);
   }
 
   /** The installed app's version name (from the app config in a browser). */
