@@ -1,0 +1,29 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { pushScreen } from '../appNavigator';
+import { useLiveServer } from '../service/liveServerHooks';
+import { UtilDataProvider } from '../service/utilDataProvider';
+import { renderAppShell } from '../testAppShell';
+import { SearchScreen } from './searchScreen';
+
+// The component preset resolves axios to its browser build, whose fetch goes nowhere under Jest.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+describe('SearchScreen against the development server', () => {
+  const live = useLiveServer();
+
+  it('lists the posts found for "细胞" once typing has paused', async () => {
+    await renderAppShell();
+    await act(async () => pushScreen(<SearchScreen />, 'card'));
+    await fireEvent.changeText(screen.getByTestId('searchInput'), '细胞');
+    // Real time passes inside act, so the reply's rendering is part of it.
+    await act(async () => {
+      while (!live.lines.some((line) => line.startsWith('!!!!! text: '))) await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(live.lines.filter((line) => line.startsWith('!!!!!! search '))).toEqual(['!!!!!! search 细胞']);
+    const served = (await UtilDataProvider.shared().getSearch('细胞')).postlist ?? [];
+    expect(live.lines).toContain(`!!!!! text: 细胞, result: ${served.length}`);
+    expect(screen.getByText(served[0].title ?? '')).toBeTruthy();
+  });
+});

@@ -1,0 +1,195 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appTheme, argbToCss } from '../AppTheme';
+import { popScreen } from '../appNavigator';
+import { CellUtils } from '../cells/cellUtils';
+import { debugPrint } from '../debugLog';
+import type { PostModel } from '../model/postModel';
+import type { SearchResultModel } from '../model/searchResultModel';
+import { UtilDataProvider } from '../service/utilDataProvider';
+import { OneShotTimer } from '../widgetUtils/oneShotTimer';
+import { ShareComponent } from '../widgetUtils/shareComponent';
+import { toastStyles, ToastUtils } from '../widgetUtils/toastUtils';
+
+/** Runs only the last of a burst of actions, once none has come for the delay. */
+export class Debouncer {
+  private _timer: OneShotTimer | null = null;
+  private _action: (() => void) | null = null;
+
+  constructor(readonly milliseconds: number) {}
+
+  /** Makes `action` the pending one and starts the delay again. */
+  debounce(action: () => void): void {
+    this._action = action;
+    this._timer?.cancel();
+    this._timer = new OneShotTimer(this.milliseconds, () => this.flush());
+  }
+
+  /** Runs the pending action now (once) and stops the timer. */
+  flush(): void {
+    const action = this._action;
+    this._action = null;
+    action?.();
+    this._timer?.cancel();
+  }
+
+  /** Stops the timer; the pending action is not run. */
+  cancel(): void {
+    this._timer?.cancel();
+  }
+}
+
+export const SEARCH_DEBOUNCE_MS = 500;
+
+const ICON_GREY = argbToCss(0xffbdbdbd);
+const TEXT_GREY = argbToCss(0xff757575);
+const BACK_ICON = Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back';
+
+/**
+ * Searches the server's posts as the user types: a request goes out for the text once typing has
+ * paused for 500 ms. Only the reply for the text now in the input is shown, and the spinner shows
+ * exactly while a request for that text is out. A closed screen drops its pending search and
+ * ignores replies that come late.
+ */
+export function SearchScreen() {
+  const [provider] = useState(() => UtilDataProvider.shared());
+  const [debouncer] = useState(() => new Debouncer(SEARCH_DEBOUNCE_MS));
+  const [text, setText] = useState('');
+  /** The texts of the requests in flight, one entry per request. */
+  const [inFlight, setInFlight] = useState<readonly string[]>([]);
+  const [results, setResults] = useState<PostModel[]>([]);
+  const currentText = useRef('');
+  const isOpen = useRef(true);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    isOpen.current = true;
+    return () => {
+      isOpen.current = false;
+      debouncer.cancel();
+    };
+  }, [debouncer]);
+
+  const searching = inFlight.includes(text);
+
+  const searchInput = async (keyword: string) => {
+    setResults([]);
+    if (keyword === '') return;
+    setInFlight((texts) => [...texts, keyword]);
+    let reply: SearchResultModel | null = null;
+    try {
+      reply = await provider.getSearch(keyword);
+    } catch (error) {
+      debugPrint(`!!!!! search failed: ${error instanceof Error ? error.name : typeof error}`);
+    }
+    if (!isOpen.current) return;
+    setInFlight((texts) => withoutOne(texts, keyword));
+    if (reply === null) return;
+    const posts = reply.postlist ?? [];
+    debugPrint(`!!!!! text: ${keyword}, result: ${posts.length}`);
+    if (reply.keyword === keyword && keyword === currentText.current) setResults(posts);
+  };
+
+  const onChangeText = (next: string) => {
+    currentText.current = next;
+    setText(next);
+    debouncer.debounce(() => void searchInput(next));
+  };
+
+  const collect = async (post: PostModel) => {
+    let reply;
+    try {
+      reply = await provider.savePostWithId(String(post.id ?? ''));
+    } catch {
+      return;
+    }
+    if (reply.success === true) post.iscollect = '1';
+    if (!isOpen.current) return;
+    if (reply.success === true) {
+      // A fresh object at the same place, so the list draws the heart anew.
+      setResults((posts) => posts.map((shown) => (shown === post ? { ...post } : shown)));
+    }
+    ToastUtils.showCustomToast(reply.msg ?? '', toastStyles.success.color, toastStyles.success.icon);
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <View style={styles.toolbar}>
+          <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={popScreen} style={styles.leading}>
+            <MaterialIcons name={BACK_ICON} size={24} color="#000000" />
+          </Pressable>
+          <View style={styles.searchBox}>
+            <View style={styles.searchIcon}>
+              {searching ? ShareComponent.loadingIndicator() : <MaterialIcons name="search" size={24} color={ICON_GREY} />}
+            </View>
+            <TextInput
+              testID="searchInput"
+              style={styles.input}
+              value={text}
+              onChangeText={onChangeText}
+              autoFocus
+              autoCorrect={false}
+              returnKeyType="search"
+              underlineColorAndroid="transparent"
+            />
+          </View>
+        </View>
+      </View>
+      {ShareComponent.tapToResignScreen(
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          alwaysBounceVertical
+          keyboardShouldPersistTaps="handled"
+          data={results}
+          keyExtractor={(post, index) => `${post.id ?? 'post'}-${index}`}
+          renderItem={({ item }) => (
+            <View style={styles.item}>{CellUtils.articleCell(item, { saveCallback: (post) => void collect(post) })}</View>
+          )}
+        />,
+      )}
+    </View>
+  );
+}
+
+/** `texts` without one occurrence of `text`. */
+function withoutOne(texts: readonly string[], text: string): readonly string[] {
+  const at = texts.indexOf(text);
+  return at < 0 ? texts : [...texts.slice(0, at), ...texts.slice(at + 1)];
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appTheme.scaffoldBackgroundColor },
+  appBar: { backgroundColor: appTheme.primaryColor },
+  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+  leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  searchBox: {
+    flex: 1,
+    height: 30,
+    marginHorizontal: 10,
+    borderRadius: 40,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 10,
+  },
+  searchIcon: { width: 24, height: 24, marginRight: 10, alignItems: 'center', justifyContent: 'center' },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    padding: 0,
+    paddingRight: 10,
+    borderWidth: 0,
+    outlineWidth: 0,
+    color: TEXT_GREY,
+    fontSize: 18,
+    textAlign: 'left',
+  },
+  list: { flex: 1, marginHorizontal: 10 },
+  listContent: { paddingTop: 10 },
+  item: { height: 150 },
+});
