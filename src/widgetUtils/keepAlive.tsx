@@ -7,10 +7,15 @@ import { createContext, useContext, useEffect, useMemo, useState } from 'react';
  */
 export const KeepAliveRequest = createContext<(() => void) | null>(null);
 
-/** Asks the enclosing scrolling parent, if any, to keep this page mounted while hidden. */
-export function useKeepAlive(): void {
+/**
+ * Asks the enclosing scrolling parent, if any, to keep this page mounted while hidden;
+ * `wanted` false asks nothing (for pages that decide by a setting).
+ */
+export function useKeepAlive(wanted = true): void {
   const request = useContext(KeepAliveRequest);
-  useEffect(() => request?.(), [request]);
+  useEffect(() => {
+    if (wanted) request?.();
+  }, [request, wanted]);
 }
 
 /**
