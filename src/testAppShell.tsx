@@ -6,11 +6,8 @@ import { render } from '@testing-library/react-native';
 
 import { appBlocFactories } from './appBlocs';
 import { navigationRef, RootStack } from './appNavigator';
-import type { Bloc } from './bloc/bloc';
-import { BlocScope, type BlocFactories } from './bloc/blocReact';
+import { BlocScope, type AnyBloc, type BlocFactories } from './bloc/blocReact';
 import { OverlayHost } from './widgetUtils/overlayHost';
-
-type AnyBloc = Bloc<{ toString(): string }, unknown>;
 
 /** The rendered shell: the app-wide containers of this render, fresh for every render. */
 export type AppShell = {

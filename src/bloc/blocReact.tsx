@@ -10,7 +10,8 @@ import React, {
 
 import type { Bloc } from './bloc';
 
-type AnyBloc = Bloc<any, any>;
+/** Any state container, whatever its event and state types. */
+export type AnyBloc = Bloc<any, any>;
 type BlocClass<B extends AnyBloc> = abstract new (...args: never[]) => B;
 type StateOf<B> = B extends { readonly state: infer S } ? S : never;
 
