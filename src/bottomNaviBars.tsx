@@ -1,53 +1,84 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme } from './AppTheme';
+import { popScreen, pushScreen } from './appNavigator';
+import { AuthenticationBloc } from './bloc/authentication_bloc';
+import { AppStarted } from './bloc/authentication_event';
+import { Authenticated, Unauthenticated, type AuthenticationState } from './bloc/authentication_state';
 import { useBloc, useBlocListener } from './bloc/blocReact';
 import { BottomTabBarBloc } from './bloc/bottom_tab_bar_bloc';
 import { SwitchToPage } from './bloc/bottom_tab_bar_state';
+import { CartManagerBloc } from './bloc/cart_manager_bloc';
+import { ResetCart } from './bloc/cart_manager_event';
 import type { BottomBarItem } from './model/buttomBarItemModel';
+import { LoginScreen } from './screen/loginScreen';
 import { assetCatalog } from './widgetUtils/assetCatalog';
+import { KeepAliveRequest, useKeptPages } from './widgetUtils/keepAlive';
+import { toastStyles, ToastUtils } from './widgetUtils/toastUtils';
 
 const UNSELECTED_COLOUR = '#9E9E9E';
 
+const isLogout = (previous: AuthenticationState, next: AuthenticationState) =>
+  previous instanceof Authenticated && next instanceof Unauthenticated;
+
 /**
- * The five pages behind the bottom bar. Pages only change by jumps (no swiping); a page that
- * is not kept alive is discarded when another tab is shown and built afresh when it returns.
+ * The pages of the main tab host behind the bottom bar. Pages change only by jumps (no
+ * swiping), following the tab container. Only the page shown is built; a page that did not ask
+ * to be kept is discarded when another tab is shown and built afresh when its tab returns.
+ *
+ * When first shown it starts the restore of the stored user; it keeps guests out of the tabs
+ * that need a user (they get the login screen instead) and reacts to a logout.
  */
-export function DefaultBottomNaviBar({
-  bottomBarItems,
-  onItemTapped,
-}: {
-  bottomBarItems: readonly BottomBarItem[];
-  /** Decides what a tap does; the host passes its guest gate here. */
-  onItemTapped: (index: number) => void;
-}) {
+export function DefaultBottomNaviBar({ bottomBarItems }: { bottomBarItems: readonly BottomBarItem[] }) {
   const tabBloc = useBloc(BottomTabBarBloc);
+  const authBloc = useBloc(AuthenticationBloc);
+  const cartBloc = useBloc(CartManagerBloc);
   const [currentIndex, setCurrentIndex] = useState(tabBloc.currentIndex);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([currentIndex]));
+  const { kept, requests } = useKeptPages(bottomBarItems.length);
   const insets = useSafeAreaInsets();
 
-  const onPageChanged = (index: number) => {
-    setCurrentIndex(index);
-    setVisited((previous) => (previous.has(index) ? previous : new Set(previous).add(index)));
+  useEffect(() => {
+    authBloc.add(new AppStarted());
+  }, [authBloc]);
+
+  const onPageChanged = (index: number) => setCurrentIndex(index);
+
+  const _onItemTapped = (index: number) => {
+    if (tabBloc.needBlockGuest(index, authBloc.isAuthed)) {
+      pushScreen(<LoginScreen />, 'fullScreenModal');
+    } else if (index < bottomBarItems.length) {
+      tabBloc.goToIndex(index);
+    }
   };
+
+  const logOutProcedure = () => {
+    cartBloc.add(new ResetCart());
+    tabBloc.goToDefault();
+    ToastUtils.showCustomToast('登出成功', toastStyles.account.color, toastStyles.account.icon);
+    // Closes the topmost screen above the host, when there is one.
+    popScreen();
+  };
+
+  // A jump to a page outside the list is ignored.
   useBlocListener(tabBloc, (state) => {
     if (state instanceof SwitchToPage && state.goToIndex >= 0 && state.goToIndex < bottomBarItems.length) {
       onPageChanged(state.goToIndex);
     }
   });
+  useBlocListener(authBloc, logOutProcedure, isLogout);
 
   return (
     <View style={styles.page}>
       <View style={styles.pages}>
         {bottomBarItems.map((item, index) => {
           const shown = index === currentIndex;
-          if (!shown && !(item.keepAlive && visited.has(index))) return null;
+          if (!shown && !kept.has(index)) return null;
           return (
             <View key={item.barItem.label} style={[styles.pageSlot, !shown && styles.hidden]}>
-              {item.page()}
+              <KeepAliveRequest.Provider value={requests[index]}>{item.page()}</KeepAliveRequest.Provider>
             </View>
           );
         })}
@@ -61,9 +92,9 @@ export function DefaultBottomNaviBar({
               key={item.barItem.label}
               style={styles.entry}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={item.barItem.label}
-              onPress={() => onItemTapped(index)}
+              onPress={() => _onItemTapped(index)}
             >
               <Image
                 source={assetCatalog[selected ? item.barItem.activeIcon : item.barItem.icon]}

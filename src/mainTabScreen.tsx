@@ -1,18 +1,61 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
 
-import { appTheme } from './AppTheme';
+import { DefaultBottomNaviBar } from './bottomNaviBars';
+import { debugPrint } from './debugLog';
+import type { BottomBarItem } from './model/buttomBarItemModel';
+import { PlaceholderTabPage } from './screen/placeholderTabPage';
+import { UtilDataProvider } from './service/utilDataProvider';
+import { needUpgrade } from './versionGate';
+import { AlertViewsComponent } from './widgetUtils/alertViewsComponent';
+import { ShareComponent } from './widgetUtils/shareComponent';
 
-/** The main tab host. */
+/**
+ * The five tabs, in bar order. Each tab's screen fills its slot; a screen that wants to
+ * survive tab switches asks for it with `useKeepAlive` (home, shop, and the news page through
+ * its embedded web page do; explore and the member centre are rebuilt each time).
+ */
+export const mainTabItems: readonly BottomBarItem[] = [
+  {
+    barItem: { label: '首页', icon: 'iconHome.png', activeIcon: 'iconHome-active.png' },
+    page: () => <PlaceholderTabPage title="首页" keepAlive />,
+  },
+  {
+    barItem: { label: '商城', icon: 'iconShop.png', activeIcon: 'iconShop-active.png' },
+    page: () => <PlaceholderTabPage title="商城" keepAlive />,
+  },
+  {
+    barItem: { label: '发现', icon: 'iconExplore.png', activeIcon: 'iconExplore-active.png' },
+    page: () => <PlaceholderTabPage title="发现" keepAlive={false} />,
+  },
+  {
+    barItem: { label: '消息', icon: 'iconNews.png', activeIcon: 'iconNews-active.png' },
+    page: () => <PlaceholderTabPage title="消息" keepAlive />,
+  },
+  {
+    barItem: { label: '个人', icon: 'iconMy.png', activeIcon: 'iconMy-active.png' },
+    page: () => <PlaceholderTabPage title="个人" keepAlive={false} />,
+  },
+];
+
+export const UPGRADE_MESSAGE = '最新版本已上架，请至应用商店更新';
+export const UPGRADE_TITLE = '版本更新';
+
+const describeFailure = (error: unknown) => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+
+/**
+ * The main tab host: the bottom navigation over the five tabs. When first shown it checks the
+ * installed version once against the server's minimum and blocks an outdated client.
+ */
 export function MainTabScreen() {
-  return (
-    <View style={styles.page}>
-      <Text style={[appTheme.textTheme.title, styles.text]}>首页</Text>
-    </View>
-  );
-}
+  const [versions] = useState(() => UtilDataProvider.shared());
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: appTheme.scaffoldBackgroundColor },
-  text: { color: appTheme.primaryColor },
-});
+  useEffect(() => {
+    needUpgrade(() => ShareComponent.getVersionNumber(), versions)
+      .then((outdated) => {
+        if (outdated) AlertViewsComponent.blockAppAlert(UPGRADE_MESSAGE, { title: UPGRADE_TITLE });
+      })
+      .catch((error: unknown) => debugPrint(`!!!!!!! version check failed: ${describeFailure(error)}`));
+  }, [versions]);
+
+  return <DefaultBottomNaviBar bottomBarItems={mainTabItems} />;
+}

@@ -2,11 +2,14 @@ import type { ReactElement } from 'react';
 
 import type { AssetName } from '../widgetUtils/assetCatalog';
 
-/** One tab of the main tab host: its bar entry and the page it shows. */
+/** The entry of one tab in the bottom bar: its icon, its icon while selected, and its label. */
+export type BottomBarEntry = { icon: AssetName; activeIcon: AssetName; label: string };
+
+/**
+ * One tab of the main tab host: its bar entry and the page it shows. The page is built when
+ * its tab is shown; a page that asks to be kept (`useKeepAlive`) survives tab switches.
+ */
 export type BottomBarItem = {
-  barItem: { icon: AssetName; activeIcon: AssetName; label: string };
-  /** Builds the tab's page. */
+  barItem: BottomBarEntry;
   page: () => ReactElement;
-  /** Kept alive across tab switches (its state survives); otherwise rebuilt each time it is shown. */
-  keepAlive: boolean;
 };

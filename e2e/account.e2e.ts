@@ -1,0 +1,135 @@
+import type { Page } from 'playwright-core';
+
+import { DEMO_ACCOUNTS } from '../server/src/demoAccounts';
+import { DEFAULT_DEMO_PASSWORD } from '../server/src/config';
+import { baseUrl, openPhone, type PhoneSession } from './browser';
+
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
+
+async function selectedTab(page: Page): Promise<string | null> {
+  return page.locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label');
+}
+
+/** The bearer token of the stored user context, read from the browser's storage. */
+async function storedToken(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    for (let index = 0; index < localStorage.length; index += 1) {
+      const key = localStorage.key(index) ?? '';
+      if (key.endsWith('loggedInUserContext')) {
+        const user = JSON.parse(localStorage.getItem(key) ?? '{}') as { token?: string | null };
+        return user.token ?? '';
+      }
+    }
+    return '';
+  });
+}
+
+/** Waits until the start-up restore of the stored user has ended in a state. */
+async function restored(phone: PhoneSession, lineStart: string): Promise<void> {
+  const deadline = Date.now() + 30000;
+  while (!phone.consoleLines.some((line) => line.includes(lineStart))) {
+    if (Date.now() > deadline) throw new Error(`No console line "${lineStart}"`);
+    await phone.page.waitForTimeout(100);
+  }
+}
+
+/** A mobile number no other run has used (the server refuses a number twice). */
+function freshMobile(): string {
+  return `137${String(Date.now()).slice(-8)}`;
+}
+
+function daysFromToday(days: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() + days);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+function expectNoSecrets(phone: PhoneSession, secrets: readonly string[]): void {
+  for (const secret of secrets) {
+    expect(secret).not.toBe('');
+    expect(phone.consoleLines.filter((line) => line.includes(secret))).toEqual([]);
+  }
+  expect(phone.consoleLines.filter((line) => line.startsWith('[pageerror]'))).toEqual([]);
+}
+
+describe('login and sign-up in the browser', () => {
+  let phone: PhoneSession;
+  beforeEach(async () => {
+    phone = await openPhone(expect.getState().currentTestName ?? 'account');
+  });
+  afterEach(async () => {
+    await phone.close();
+  });
+
+  it('a guest tapping 个人 logs in, returns to the tab shown before, and is still logged in after a reload', async () => {
+    const { page } = phone;
+    await page.goto(baseUrl());
+    await tab(page, '首页').waitFor({ timeout: 30000 });
+    await restored(phone, '**** auth event trigger AppStarted');
+    await phone.screenshot('home');
+    await tab(page, '商城').click();
+    await expect(selectedTab(page)).resolves.toBe('商城');
+
+    await tab(page, '个人').click();
+    await page.getByPlaceholder('手机号码').waitFor();
+    await expect(selectedTab(page)).resolves.toBe('商城');
+    await phone.screenshot('login');
+
+    await page.getByPlaceholder('手机号码').fill(DEMO_ACCOUNTS.customer.userid);
+    await page.getByPlaceholder('密码').fill(DEFAULT_DEMO_PASSWORD);
+    await page.getByRole('button', { name: '登入' }).click();
+    await page.getByText('登入成功').waitFor({ timeout: 10000 });
+    await phone.screenshot('logged-in');
+    await page.getByPlaceholder('手机号码').waitFor({ state: 'detached', timeout: 10000 });
+    await expect(selectedTab(page)).resolves.toBe('商城');
+
+    const token = await storedToken(page);
+    await page.reload();
+    await tab(page, '首页').waitFor({ timeout: 30000 });
+    await restored(phone, `load Login for ${DEMO_ACCOUNTS.customer.name}`);
+    await tab(page, '个人').click();
+    await page.getByTestId('placeholderPage-个人').waitFor();
+    await expect(selectedTab(page)).resolves.toBe('个人');
+    expect(await page.getByPlaceholder('手机号码').count()).toBe(0);
+
+    expectNoSecrets(phone, [DEFAULT_DEMO_PASSWORD, token]);
+  });
+
+  it('a new user fills every entry, signs up and is logged in', async () => {
+    const { page } = phone;
+    const password = 'Sign9up77';
+    await page.goto(baseUrl());
+    await tab(page, '首页').waitFor({ timeout: 30000 });
+    await restored(phone, '**** auth event trigger AppStarted');
+    await tab(page, '个人').click();
+    await page.getByRole('button', { name: '注册' }).click();
+    await page.getByText('注册帐号').waitFor();
+
+    const confirm = page.getByRole('button', { name: '确认' });
+    await expect(confirm.isDisabled()).resolves.toBe(true);
+    await page.getByLabel('帐号 (手机号)').fill(freshMobile());
+    await page.getByLabel('密码(长度为6-12位英数字)').fill(password);
+    await page.getByLabel('姓名').fill('赵新妈妈');
+    await page.getByRole('radio', { name: '妈妈' }).click();
+    await page.getByLabel('备产医院').fill('上海市第一妇婴保健院');
+    await page.getByLabel('第几次生产').fill('1');
+    await page.getByRole('button', { name: '预产期' }).click();
+    await page.getByLabel('选择日期').fill(daysFromToday(120));
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByLabel('邀请码').fill(DEMO_ACCOUNTS.agent.authCode);
+    await page.getByRole('checkbox').click();
+    await phone.screenshot('sign-up-filled');
+
+    await confirm.click();
+    // The login screen under the sign-up page reacts first; its toast takes the one slot.
+    await page.getByText('登入成功').waitFor({ timeout: 10000 });
+    await page.getByText('注册帐号').waitFor({ state: 'detached', timeout: 10000 });
+    await expect(page.getByPlaceholder('手机号码').count()).resolves.toBe(0);
+    await phone.screenshot('signed-up');
+
+    await tab(page, '个人').click();
+    await page.getByTestId('placeholderPage-个人').waitFor();
+    expectNoSecrets(phone, [password, await storedToken(page)]);
+  });
+});

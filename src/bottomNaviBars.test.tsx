@@ -1,0 +1,200 @@
+import React, { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { hasPushedScreen, navigationRef, pushScreen } from './appNavigator';
+import { LoggedOut } from './bloc/authentication_event';
+import { Authenticated, Unauthenticated } from './bloc/authentication_state';
+import { AuthenticationBloc } from './bloc/authentication_bloc';
+import { BottomTabBarBloc } from './bloc/bottom_tab_bar_bloc';
+import { CartManagerBloc } from './bloc/cart_manager_bloc';
+import { AddToCart, InitCart } from './bloc/cart_manager_event';
+import { DefaultBottomNaviBar } from './bottomNaviBars';
+import { CREDENTIAL_KEY, LocalStorage } from './data/storageHelper';
+import { setDebugSink } from './debugLog';
+import { mainTabItems } from './mainTabScreen';
+import type { BottomBarItem } from './model/buttomBarItemModel';
+import { CartModel } from './model/cartModel';
+import { cartLine } from './model/cartTestLines';
+import { UserModel } from './model/userModel';
+import { advance } from './screen/cartTestApp';
+import { ApiService } from './service/apiService';
+import { renderAppShell } from './testAppShell';
+import { useKeepAlive } from './widgetUtils/keepAlive';
+
+const LABELS = ['首页', '商城', '发现', '消息', '个人'];
+const storedUser = UserModel.make({ id: 7, userid: '13800000001', name: '王小美', token: 'stored-token' });
+
+function MainTabs() {
+  return <DefaultBottomNaviBar bottomBarItems={mainTabItems} />;
+}
+
+let lines: string[];
+beforeEach(async () => {
+  jest.useFakeTimers();
+  lines = [];
+  setDebugSink((line) => lines.push(line));
+  await LocalStorage.shared().removeObject(CREDENTIAL_KEY);
+  ApiService.userToken = '';
+});
+afterEach(async () => {
+  await advance(2000); // lets a toast and the cart pause run out
+  setDebugSink(null);
+  jest.useRealTimers();
+});
+
+/** The app with the host as its first screen, after the start-up restore has ended. */
+async function renderHost(options: { loggedIn: boolean; items?: readonly BottomBarItem[] }) {
+  if (options.loggedIn) await LocalStorage.shared().saveObject(CREDENTIAL_KEY, UserModel.toJson(storedUser));
+  const items = options.items;
+  const shell = await renderAppShell(items ? () => <DefaultBottomNaviBar bottomBarItems={items} /> : MainTabs);
+  await advance(0);
+  return { tabs: shell.bloc(BottomTabBarBloc), auth: shell.bloc(AuthenticationBloc), cart: shell.bloc(CartManagerBloc) };
+}
+
+// The host lies hidden under a pushed screen, so its bar is looked at with hidden elements too.
+const selectedTabs = () =>
+  screen
+    .getAllByRole('tab', { selected: true, includeHiddenElements: true })
+    .map((tab) => tab.props.accessibilityLabel);
+const tap = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
+const shownPage = () =>
+  LABELS.filter((label) => screen.queryByTestId(`placeholderPage-${label}`) !== null);
+const builtPages = () =>
+  LABELS.filter((label) => screen.queryByTestId(`placeholderPage-${label}`, { includeHiddenElements: true }) !== null);
+
+describe('DefaultBottomNaviBar', () => {
+  it('shows the five entries in order with the first selected, and starts the restore once', async () => {
+    const { auth } = await renderHost({ loggedIn: false });
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(LABELS);
+    expect(selectedTabs()).toEqual(['首页']);
+    expect(shownPage()).toEqual(['首页']);
+    expect(lines.filter((line) => line === '**** auth event trigger AppStarted')).toHaveLength(1);
+    expect(auth.state).toBeInstanceOf(Unauthenticated);
+  });
+
+  it('jumps to a tapped tab, even the one already shown, and ignores an index off the list', async () => {
+    const { tabs } = await renderHost({ loggedIn: false });
+    await tap('发现');
+    await advance(0);
+    expect(selectedTabs()).toEqual(['发现']);
+    expect(shownPage()).toEqual(['发现']);
+    await tap('发现');
+    await advance(0);
+    expect(lines.filter((line) => line === '**** bottom navigation bar event trigger GoToIndex 2')).toHaveLength(2);
+    await act(async () => tabs.goToIndex(7));
+    await advance(0);
+    expect(selectedTabs()).toEqual(['发现']);
+    await act(async () => tabs.goToDefault());
+    await advance(0);
+    expect(selectedTabs()).toEqual(['首页']);
+  });
+
+  it('keeps the home, shop and news pages when they are left, and drops explore and the member centre', async () => {
+    await renderHost({ loggedIn: true });
+    for (const label of LABELS) {
+      await tap(label);
+      await advance(0);
+      expect(shownPage()).toEqual([label]);
+    }
+    await tap('首页');
+    await advance(0);
+    expect(builtPages()).toEqual(['首页', '商城', '消息']);
+  });
+
+  it('a kept page comes back with its state; a page that did not ask is built afresh', async () => {
+    function Counter({ keep }: { keep: boolean }) {
+      const [count, setCount] = useState(0);
+      return (
+        <Pressable onPress={() => setCount(count + 1)}>
+          {keep && <KeepMe />}
+          <Text>{`${keep ? 'kept' : 'fresh'} ${count}`}</Text>
+        </Pressable>
+      );
+    }
+    function KeepMe() {
+      useKeepAlive();
+      return null;
+    }
+    const items: BottomBarItem[] = [
+      { barItem: mainTabItems[0].barItem, page: () => <Counter keep /> },
+      { barItem: mainTabItems[1].barItem, page: () => <Counter keep={false} /> },
+    ];
+    await renderHost({ loggedIn: false, items });
+    await fireEvent.press(screen.getByText('kept 0'));
+    await tap('商城');
+    await advance(0);
+    await fireEvent.press(screen.getByText('fresh 0'));
+    expect(screen.getByText('fresh 1')).toBeTruthy();
+    await tap('首页');
+    await advance(0);
+    expect(screen.getByText('kept 1')).toBeTruthy();
+    await tap('商城');
+    await advance(0);
+    expect(screen.getByText('fresh 0')).toBeTruthy();
+  });
+});
+
+describe('guest gate', () => {
+  it('a guest tapping 个人 gets the login screen as a full-screen dialog, and the tab stays', async () => {
+    await renderHost({ loggedIn: false });
+    await tap('商城');
+    await advance(0);
+    await tap('个人');
+    await advance(0);
+    expect(screen.getByPlaceholderText('手机号码')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ presentation: 'fullScreenModal' });
+    expect(selectedTabs()).toEqual(['商城']);
+    expect(lines.some((line) => line.includes('GoToIndex 4'))).toBe(false);
+  });
+
+  it('a logged-in user tapping 个人 sees the member page at once', async () => {
+    const { auth } = await renderHost({ loggedIn: true });
+    expect(auth.state).toBeInstanceOf(Authenticated);
+    await tap('个人');
+    await advance(0);
+    expect(hasPushedScreen()).toBe(false);
+    expect(selectedTabs()).toEqual(['个人']);
+    expect(shownPage()).toEqual(['个人']);
+  });
+});
+
+describe('logout', () => {
+  it.each([
+    ['no screen open above the host', 0],
+    ['one screen open', 1],
+    ['two screens open: only the topmost closes', 2],
+  ])('empties the cart, shows 首页 and "登出成功", and closes the topmost screen: %s', async (_name, opened) => {
+    const { auth, cart } = await renderHost({ loggedIn: true });
+    await act(async () => {
+      cart.add(new InitCart());
+      cart.add(new AddToCart(cartLine('100', '10', 1)));
+    });
+    await advance(4000);
+    expect(CartModel.instance.lines).toHaveLength(1);
+    await tap('个人');
+    await advance(0);
+    for (let index = 1; index <= opened; index += 1) {
+      await act(async () => pushScreen(<Text>{`详情 ${index}`}</Text>, 'card'));
+    }
+
+    await act(async () => auth.add(new LoggedOut()));
+    await advance(0);
+
+    expect(screen.getByText('登出成功')).toBeTruthy();
+    expect(lines).toContain('**** cart event trigger ResetCart');
+    expect(CartModel.instance.lines).toHaveLength(0);
+    expect(selectedTabs()).toEqual(['首页']);
+    const stillOpen = Math.max(opened - 1, 0);
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1 + stillOpen);
+    if (stillOpen > 0) expect(screen.getByText(`详情 ${stillOpen}`)).toBeTruthy();
+  });
+
+  it('LoggedOut while nobody is logged in is no logout', async () => {
+    const { auth } = await renderHost({ loggedIn: false });
+    await act(async () => auth.add(new LoggedOut()));
+    await advance(0);
+    expect(screen.queryByText('登出成功')).toBeNull();
+    expect(lines).not.toContain('**** cart event trigger ResetCart');
+  });
+});
