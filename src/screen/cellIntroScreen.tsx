@@ -1,0 +1,73 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appTheme } from '../AppTheme';
+import { appConfig } from '../appConfig';
+import { popToRoot, pushScreen } from '../appNavigator';
+import { TitledAppBar } from '../widgetUtils/titledAppBar';
+import { BasicWebViewScreen } from './basicWebViewScreen';
+
+export type CellIntroPage = 0 | 1 | 2 | 3;
+
+type PageEntry = { title: string; path: string; button: string; next: () => void };
+
+/** The chain of pages about cells: each one's title, server page, button and what the button does. */
+const cellIntroPages: Record<CellIntroPage, PageEntry> = {
+  0: { title: '了解细胞', path: '/app/intro1.aspx', button: '了解更多', next: () => openCellIntro(1) },
+  1: { title: '干细胞九大优点', path: '/app/intro2.aspx', button: '了解更多', next: () => openCellIntro(2) },
+  2: { title: '存储细胞', path: '/app/intro3.aspx', button: '了解更多', next: () => openCellIntro(3) },
+  3: { title: '胎盘亚全能干细胞', path: '/app/intro4a.aspx', button: '回首页', next: popToRoot },
+};
+
+function openCellIntro(page: CellIntroPage): void {
+  pushScreen(<CellIntroScreen page={page} />, 'card');
+}
+
+/**
+ * A titled introduction page: the server page at `path` embedded over a rounded button that
+ * spans the width.
+ */
+export function IntroWebPage({ title, path, button, onPress }: { title: string; path: string; button: string; onPress: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page}>
+      <TitledAppBar title={title} />
+      <View style={styles.body}>
+        <BasicWebViewScreen embeddedStyle selectedUrl={appConfig.serverBaseUrl + path} />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress}
+        style={({ pressed }) => [styles.button, { marginBottom: 20 + insets.bottom }, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonLabel}>{button}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * One of the four pages about cells ("了解细胞" first). "了解更多" opens the next page above
+ * this one; "回首页" on the last closes them all.
+ */
+export function CellIntroScreen({ page }: { page: CellIntroPage }) {
+  const entry = cellIntroPages[page];
+  return <IntroWebPage title={entry.title} path={entry.path} button={entry.button} onPress={entry.next} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, alignSelf: 'stretch' },
+  button: {
+    height: 40,
+    marginHorizontal: 20,
+    marginTop: 10,
+    borderRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: appTheme.buttonColor,
+  },
+  pressed: { opacity: 0.8 },
+  buttonLabel: { color: '#FFFFFF', fontSize: 16 },
+});
