@@ -1,0 +1,71 @@
+import { Platform } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { startTestServer, type TestServer } from '../server/src/testServer';
+import { appConfig } from './appConfig';
+import { setDebugSink } from './debugLog';
+import { MainTabScreen, UPGRADE_MESSAGE, UPGRADE_TITLE } from './mainTabScreen';
+import { unreachableServerUrl } from './service/unreachableServer';
+import { renderAppShell } from './testAppShell';
+import { ShareComponent } from './widgetUtils/shareComponent';
+
+// The development server is reached over real HTTP: jest-expo's fetch has no native side, so
+// the app's client runs on axios's Node build here.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+const config = appConfig as { serverBaseUrl: string };
+
+let lines: string[];
+let server: TestServer | null;
+beforeEach(() => {
+  server = null;
+  lines = [];
+  setDebugSink((line) => lines.push(line));
+  // Material-style dialogs sit in a modal that the system back action can close.
+  jest.replaceProperty(Platform, 'OS', 'android');
+  jest.spyOn(ShareComponent, 'getVersionNumber').mockResolvedValue('1.2.3');
+});
+afterEach(async () => {
+  setDebugSink(null);
+  jest.restoreAllMocks();
+  await server?.close();
+});
+
+async function showHost(minimum: string | null): Promise<void> {
+  if (minimum === null) {
+    config.serverBaseUrl = await unreachableServerUrl();
+  } else {
+    server = await startTestServer({ minAppVersion: minimum });
+    config.serverBaseUrl = server.baseUrl;
+  }
+  await renderAppShell(MainTabScreen);
+  await waitFor(() => expect(lines.some((line) => /mins version|version check failed/.test(line))).toBe(true));
+}
+
+describe('MainTabScreen version gate (installed 1.2.3)', () => {
+  it('blocks an outdated client with an alert that has no action and ignores taps outside', async () => {
+    await showHost('1.2.4');
+    await waitFor(() => expect(screen.getByText(UPGRADE_MESSAGE)).toBeTruthy());
+    expect(screen.getByText(UPGRADE_TITLE)).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    await fireEvent.press(screen.getByTestId('dialogBarrier'));
+    expect(screen.getByText(UPGRADE_MESSAGE)).toBeTruthy();
+    // Only the system back action removes it.
+    await fireEvent(screen.getByTestId('dialogModal'), 'requestClose');
+    expect(screen.queryByText(UPGRADE_MESSAGE)).toBeNull();
+    expect(lines.filter((line) => line.startsWith('!!!!!!! mins version'))).toEqual(['!!!!!!! mins version: 1.2.4']);
+  });
+
+  it.each([
+    ['the same version', '1.2.3'],
+    ['an older minimum', '1.1.9'],
+    ['no minimum', ''],
+    ['an unreachable server', null],
+  ])('lets the client in: %s', async (_name, minimum) => {
+    await showHost(minimum);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByText(UPGRADE_MESSAGE)).toBeNull();
+    expect(screen.queryByTestId('dialogModal')).toBeNull();
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+  });
+});
