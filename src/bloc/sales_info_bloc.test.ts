@@ -3,13 +3,14 @@ import { SalesInfoLoadEvent } from './sales_info_event';
 import { SalesInfoReadyState, type SalesInfoState } from './sales_info_state';
 import { SalesInfoModel } from '../model/salesInfoModel';
 import { SalesDataProvider } from '../service/salesDataProvider';
+import { restoreSpies, spy } from '../testSpies';
 
 const march = SalesInfoModel.make({ dateMonth: '2020-03', total: '9000.00' });
 const february = SalesInfoModel.make({ dateMonth: '2020-02', total: '8000.00' });
 
 /** The provider's month calls, answered from `replies` by "year-month" (a missing month fails). */
 function answerMonths(replies: Record<string, SalesInfoModel>) {
-  return jest.spyOn(SalesDataProvider.shared(), 'getSalesDataForDate').mockImplementation(async (year, month) => {
+  return spy(jest.spyOn(SalesDataProvider.shared(), 'getSalesDataForDate')).mockImplementation(async (year, month) => {
     const reply = replies[`${year}-${month}`];
     if (!reply) throw new Error('HTTP 500');
     return reply;
@@ -37,7 +38,7 @@ async function collect(bloc: SalesInfoBloc, readies: number, send: () => void): 
 const run = (bloc: SalesInfoBloc, ...dates: Date[]) =>
   collect(bloc, dates.length, () => dates.forEach((date) => bloc.loadInfoForDate(date)));
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => restoreSpies());
 
 describe('SalesInfoBloc', () => {
   it('starts with the empty record, no month and the present as the month shown', () => {
