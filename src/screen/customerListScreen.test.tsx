@@ -1,0 +1,51 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { pushScreen } from '../appNavigator';
+import { CustomerInfoModel } from '../model/customerInfoModel';
+import { MemberList } from '../model/salesInfoModel';
+import { UtilDataProvider } from '../service/utilDataProvider';
+import { renderAppShell } from '../testAppShell';
+import { restoreSpies, spy } from '../testSpies';
+import { CustomerListScreen } from './customerListScreen';
+
+const customers = [
+  MemberList.make({ userid: '13800000002', name: '张丽华', phone: '13800000002' }),
+  MemberList.make({ userid: '13800000003', name: '刘芳', phone: '13800000003' }),
+];
+
+async function showList(memberList: MemberList[] | null) {
+  await renderAppShell();
+  await act(async () => pushScreen(<CustomerListScreen memberList={memberList} />));
+}
+
+// The detail's order cards animate: on fake timers, so that they run inside the tests.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  restoreSpies();
+});
+
+describe('CustomerListScreen', () => {
+  it('lists the customers in the order received and opens the one tapped', async () => {
+    const detail = spy(jest.spyOn(UtilDataProvider.shared(), 'getCustomerInfoWithUserId')).mockResolvedValue(CustomerInfoModel.empty());
+    await showList(customers);
+    expect(screen.getByText('姓名')).toBeTruthy();
+    expect(screen.getByText('手机号')).toBeTruthy();
+    expect(screen.getAllByText(/^1380000000\d$/).map((phone) => phone.props.children)).toEqual(['13800000002', '13800000003']);
+    await fireEvent.press(screen.getByText('13800000003'));
+    expect(detail.mock.calls).toEqual([['13800000003']]);
+    // The detail's app bar carries the customer's name.
+    expect(screen.getByRole('header', { name: '刘芳' })).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['no list', null],
+  ])('shows the heading row alone for %s', async (_name, memberList) => {
+    await showList(memberList);
+    expect(screen.getByText('姓名')).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: /\d/ })).toHaveLength(0);
+    expect(screen.queryByText(/^1380000000\d$/)).toBeNull();
+  });
+});

@@ -1,0 +1,64 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+
+import { appTheme, argbToCss } from '../AppTheme';
+import { pushScreen } from '../appNavigator';
+import type { MemberList } from '../model/salesInfoModel';
+import { CustomerDetailScreen } from './customerDetailScreen';
+
+export type CustomerListScreenProps = {
+  /** The agent's customers, in the order received; none when the agent's record has no list. */
+  memberList: readonly MemberList[] | null;
+};
+
+const HEADING_GREY = argbToCss(0xff757575);
+
+/** A sales agent's customers, name and phone; a tap opens the customer's detail. */
+export function CustomerListScreen({ memberList }: CustomerListScreenProps) {
+  return (
+    <View style={styles.page}>
+      <View style={styles.heading}>
+        <Text style={[styles.nameColumn, styles.headingText]}>姓名</Text>
+        <Text style={[styles.phoneColumn, styles.headingText]}>手机号</Text>
+      </View>
+      <ScrollView style={styles.list}>
+        {(memberList ?? []).map((member, index) => (
+          <Pressable
+            key={index}
+            accessibilityRole="button"
+            style={styles.row}
+            onPress={() => pushScreen(<CustomerDetailScreen userName={member.name ?? ''} userId={member.userid ?? ''} />)}
+          >
+            <View style={styles.line}>
+              <Text style={[styles.nameColumn, styles.rowText]} numberOfLines={1}>
+                {member.name ?? ''}
+              </Text>
+              <Text style={[styles.phoneColumn, styles.rowText]} numberOfLines={1}>
+                {member.phone ?? ''}
+              </Text>
+              <View style={styles.chevron}>
+                <MaterialIcons name="chevron-right" size={20} color={appTheme.primaryColor} />
+              </View>
+            </View>
+            <View style={styles.divider} />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  heading: { flexDirection: 'row', marginLeft: 20, marginTop: 10 },
+  headingText: { fontSize: 14, color: HEADING_GREY },
+  nameColumn: { width: 100 },
+  phoneColumn: { flex: 1, textAlign: 'left' },
+  list: { flex: 1 },
+  row: { height: 50, marginHorizontal: 20, marginVertical: 10, justifyContent: 'center' },
+  line: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  rowText: { fontSize: 15, color: '#212121' },
+  chevron: { width: 20, alignItems: 'center' },
+  divider: { height: 1, backgroundColor: appTheme.primaryColor },
+});
