@@ -1,9 +1,11 @@
-import type { ComponentType } from 'react';
+import React, { useLayoutEffect, type ComponentType } from 'react';
+import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
 import { BottomTabBarBloc } from '../bloc/bottom_tab_bar_bloc';
 import { CART_CALCULATION_PAUSE_MS, CartManagerBloc } from '../bloc/cart_manager_bloc';
+import { useBloc } from '../bloc/blocReact';
 import { ResetCart } from '../bloc/cart_manager_event';
 import { renderAppShell } from '../testAppShell';
 
@@ -13,6 +15,10 @@ export type TestBlocs = {
   auth: AuthenticationBloc;
   cart: CartManagerBloc;
 };
+
+function TabHostStandIn() {
+  return <Text>首页</Text>;
+}
 
 /** Lets fake time pass inside act, so what the timers change is rendered. */
 export async function advance(ms: number): Promise<void> {
@@ -26,9 +32,16 @@ export async function advance(ms: number): Promise<void> {
  * closed (with the back action, so the dialogs must be drawn Material style); the cart starts
  * empty, managed and ready.
  */
-export async function renderCartApp(root?: ComponentType): Promise<TestBlocs> {
-  const shell = await renderAppShell(root);
-  const blocs = { tabs: shell.bloc(BottomTabBarBloc), auth: shell.bloc(AuthenticationBloc), cart: shell.bloc(CartManagerBloc) };
+export async function renderCartApp(Root: ComponentType = TabHostStandIn): Promise<TestBlocs> {
+  const blocs = {} as TestBlocs;
+  function RootGrabbingBlocs() {
+    const tabs = useBloc(BottomTabBarBloc);
+    const auth = useBloc(AuthenticationBloc);
+    const cart = useBloc(CartManagerBloc);
+    useLayoutEffect(() => void Object.assign(blocs, { tabs, auth, cart }), [tabs, auth, cart]);
+    return <Root />;
+  }
+  await renderAppShell(RootGrabbingBlocs);
   while (screen.queryByTestId('dialogModal')) {
     await fireEvent(screen.getByTestId('dialogModal'), 'requestClose');
   }

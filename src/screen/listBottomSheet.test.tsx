@@ -72,7 +72,9 @@ describe('option sheet', () => {
     await press('确定');
     await openSheet(selected);
     const radios = screen.getAllByRole('radio');
-    expect(radios.map((radio) => radio.props.accessibilityState.checked)).toEqual([true, false, false]);
+    expect(radios[0]).toBeChecked();
+    expect(radios[1]).not.toBeChecked();
+    expect(radios[2]).not.toBeChecked();
     await press('方案2  ¥2000');
     await plus();
     await plus();

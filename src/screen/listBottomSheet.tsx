@@ -114,7 +114,7 @@ function AddOnRow({ addOn, selected, onSelect }: { addOn: AddOnModel; selected: 
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onSelect}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
