@@ -1,0 +1,96 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { registerRootComponent } from 'expo';
+import { NavigationContainer } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { appTheme } from '../../src/AppTheme';
+import { appBlocFactories } from '../../src/appBlocs';
+import { navigationRef, pushScreen, RootStack } from '../../src/appNavigator';
+import { BlocScope, useBloc } from '../../src/bloc/blocReact';
+import { CartManagerBloc } from '../../src/bloc/cart_manager_bloc';
+import { InitCart } from '../../src/bloc/cart_manager_event';
+import type { ProductModel } from '../../src/model/productModel';
+import { CartScreen } from '../../src/screen/cartScreen';
+import { BankDataProvider } from '../../src/service/bankDataProvider';
+import { AlertViewsComponent } from '../../src/widgetUtils/alertViewsComponent';
+import { OverlayHost } from '../../src/widgetUtils/overlayHost';
+import { ShareComponent } from '../../src/widgetUtils/shareComponent';
+
+/**
+ * Browser-test harness: the app's containers, navigator and dialog host with a first screen
+ * that opens the option sheet of each served product and the cart screen directly, before
+ * the shop leads there.
+ */
+function openCart() {
+  pushScreen(<CartScreen />, 'fullScreenModal');
+}
+
+/** One product offering the add-ons of all served products, to see a sheet with many rows. */
+function manyAddOns(products: readonly ProductModel[]): ProductModel {
+  return { ...products[0], title: '多规格', productList: products.flatMap((product) => product.productList ?? []) };
+}
+
+function HarnessHome() {
+  const cartBloc = useBloc(CartManagerBloc);
+  const [products, setProducts] = useState<ProductModel[]>([]);
+  useEffect(() => {
+    cartBloc.add(new InitCart());
+    BankDataProvider.shared()
+      .getBankData()
+      .then((banks) => setProducts(banks.flatMap((bank) => bank.productspeclist ?? [])))
+      .catch(() => setProducts([]));
+  }, [cartBloc]);
+  const entries: [string, () => void][] = products.length === 0 ? [] : [
+    ...products.slice(0, 4).map((product, index): [string, () => void] => [
+      `${index + 1}. ${product.title ?? ''}`,
+      () => AlertViewsComponent.bottomSheet(product, { quantity: 1 }),
+    ]),
+    ['立即购买', () => AlertViewsComponent.bottomSheet(products[0], { quantity: 1, buyNowCallback: openCart })],
+    ['多规格', () => AlertViewsComponent.bottomSheet(manyAddOns(products), { quantity: 1 })],
+    ['无规格', () => AlertViewsComponent.bottomSheet({ ...products[0], title: '无规格', productList: [] }, { quantity: 1 })],
+  ];
+  return (
+    <View style={styles.home}>
+      <View style={styles.header}>
+        <Text style={styles.title}>首页</Text>
+        {ShareComponent.cartIconButton(cartBloc, openCart)}
+      </View>
+      {entries.map(([label, open]) => (
+        <Pressable key={label} accessibilityRole="button" onPress={open} style={styles.entry}>
+          <Text>{label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function Harness() {
+  return (
+    <SafeAreaProvider>
+      <BlocScope factories={appBlocFactories}>
+        <NavigationContainer ref={navigationRef}>
+          <RootStack root={HarnessHome} />
+        </NavigationContainer>
+        <OverlayHost />
+      </BlocScope>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  home: { flex: 1, alignItems: 'center', gap: 12, backgroundColor: '#F6F6F6' },
+  header: {
+    alignSelf: 'stretch',
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    backgroundColor: appTheme.primaryColor,
+  },
+  title: { fontSize: 20, color: '#FFFFFF' },
+  entry: { padding: 10, minWidth: 240, alignItems: 'center', backgroundColor: '#FFFFFF' },
+});
+
+registerRootComponent(Harness);
