@@ -145,7 +145,10 @@ describe('cart screen in the browser', () => {
     await page.getByText('更新成功').waitFor();
     await expect(page.getByTestId('productInCartCell').getByText('3', { exact: true }).count()).resolves.toBe(1);
 
-    await page.getByLabel('收件地址').fill('北京市朝阳区建国路1号');
+    // Typed after a tap, as a user would: the tap must leave the focus in the input.
+    await page.getByLabel('收件地址').click();
+    await page.keyboard.type('北京市朝阳区建国路1号');
+    await expect(page.getByLabel('收件地址').inputValue()).resolves.toBe('北京市朝阳区建国路1号');
     await page.getByLabel('联络电话').fill('13800000001');
     await page.getByLabel('备注').fill('请工作日送达');
     await phone.screenshot('details');
