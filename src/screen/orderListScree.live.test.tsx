@@ -1,0 +1,57 @@
+import React from 'react';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { DEMO_ACCOUNTS } from '../../server/src/demoAccounts';
+import { pushScreen } from '../appNavigator';
+import { AuthenticationBloc } from '../bloc/authentication_bloc';
+import { UserModel } from '../model/userModel';
+import { ApiService } from '../service/apiService';
+import { useLiveServer } from '../service/liveServerHooks';
+import { renderAppShell } from '../testAppShell';
+import { untilRendered } from '../testRealTime';
+import { OrderListScreen } from './orderListScree';
+
+// The component preset resolves axios to its browser build, whose fetch goes nowhere under Jest.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+const pullControl = () => (RefreshControl as unknown as { latestRef: { props: RefreshControlProps } }).latestRef.props;
+const cardCount = () => screen.queryAllByText('细胞存储基本方案').length;
+const orderListPosts = (lines: string[]) => lines.filter((line) => line.startsWith('!!!!! POST') && line.endsWith('/api/order/GetMyOrderSatusList'));
+const scrollToEnd = () =>
+  fireEvent.scroll(screen.getByTestId('loadMoreList'), {
+    nativeEvent: { contentOffset: { x: 0, y: 5000 }, contentSize: { width: 390, height: 5800 }, layoutMeasurement: { width: 390, height: 800 } },
+  });
+
+describe("the demo customer's order list on the development server", () => {
+  const live = useLiveServer(DEMO_ACCOUNTS.customer);
+
+  it('shows every order once past the first ten, reloads on a pull and opens an order with the user id', async () => {
+    const user = UserModel.make({ id: live.userId, userid: DEMO_ACCOUNTS.customer.userid });
+    const signedIn = jest.spyOn(AuthenticationBloc.prototype, 'currentAuthedUser', 'get').mockReturnValue(user);
+    await renderAppShell();
+    await act(async () => pushScreen(<OrderListScreen />));
+    expect(await untilRendered(() => cardCount() > 0)).toBe(true);
+    const firstPage = cardCount();
+    expect(firstPage).toBeGreaterThan(10);
+
+    await scrollToEnd();
+    expect(await untilRendered(() => orderListPosts(live.lines).length === 2 && screen.queryByTestId('loadingIndicator') === null)).toBe(true);
+    expect(cardCount()).toBe(firstPage);
+    await scrollToEnd();
+    expect(orderListPosts(live.lines)).toHaveLength(2);
+
+    await act(async () => pullControl().onRefresh?.());
+    expect(await untilRendered(() => pullControl().refreshing === false)).toBe(true);
+    expect(orderListPosts(live.lines)).toHaveLength(3);
+    expect(cardCount()).toBe(firstPage);
+
+    const progress = jest.spyOn(ApiService.shared(), 'postApi');
+    await fireEvent.press(screen.getAllByText('细胞存储基本方案')[0]);
+    expect(await untilRendered(() => screen.queryAllByTestId('progressStep').length > 0)).toBe(true);
+    expect(progress.mock.calls[0][1]).toEqual({ orderid: expect.any(String), userid: String(live.userId) });
+    signedIn.mockRestore();
+    // Let the cards' bars finish their reveal.
+    await untilRendered(() => false, 1100);
+  }, 20000);
+});
