@@ -4,10 +4,17 @@ import { DEMO_ACCOUNTS } from '../server/src/demoAccounts';
 import { DEFAULT_DEMO_PASSWORD } from '../server/src/config';
 import { baseUrl, openPhone, type PhoneSession } from './browser';
 
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
+const tab = (page: Page, label: string) => page.getByTestId('bottomNaviBar').getByRole('tab', { name: label });
 
 async function selectedTab(page: Page): Promise<string | null> {
-  return page.locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label');
+  return page.getByTestId('bottomNaviBar').locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label');
+}
+
+/** The member-centre tab's page is shown (not the login screen). */
+async function memberPageShown(page: Page): Promise<void> {
+  await page.getByTestId('tabPage-4').waitFor();
+  await expect(selectedTab(page)).resolves.toBe('个人');
+  await expect(page.getByPlaceholder('手机号码').count()).resolves.toBe(0);
 }
 
 /** The bearer token of the stored user context, read from the browser's storage. */
@@ -75,8 +82,20 @@ describe('login and sign-up in the browser', () => {
     await page.getByPlaceholder('手机号码').waitFor();
     await expect(selectedTab(page)).resolves.toBe('商城');
     await phone.screenshot('login');
+    await page.getByRole('link', { name: '《朔澜细胞隐私政策注册注意事项》' }).click();
+    await page.getByRole('button', { name: '关闭' }).last().waitFor();
+    await page.waitForTimeout(1000);
+    await phone.screenshot('terms');
+    await page.getByRole('button', { name: '关闭' }).last().click();
+    await page.getByRole('button', { name: '关闭' }).last().waitFor();
 
     await page.getByPlaceholder('手机号码').fill(DEMO_ACCOUNTS.customer.userid);
+    await page.getByPlaceholder('密码').fill('not-the-password');
+    await page.getByRole('button', { name: '登入' }).click();
+    await page.getByText('帐号或密码错误').waitFor({ timeout: 10000 });
+    await phone.screenshot('login-refused');
+    await page.getByRole('button', { name: '确定' }).click();
+
     await page.getByPlaceholder('密码').fill(DEFAULT_DEMO_PASSWORD);
     await page.getByRole('button', { name: '登入' }).click();
     await page.getByText('登入成功').waitFor({ timeout: 10000 });
@@ -89,9 +108,7 @@ describe('login and sign-up in the browser', () => {
     await tab(page, '首页').waitFor({ timeout: 30000 });
     await restored(phone, `load Login for ${DEMO_ACCOUNTS.customer.name}`);
     await tab(page, '个人').click();
-    await page.getByTestId('placeholderPage-个人').waitFor();
-    await expect(selectedTab(page)).resolves.toBe('个人');
-    expect(await page.getByPlaceholder('手机号码').count()).toBe(0);
+    await memberPageShown(page);
 
     expectNoSecrets(phone, [DEFAULT_DEMO_PASSWORD, token]);
   });
@@ -108,6 +125,12 @@ describe('login and sign-up in the browser', () => {
 
     const confirm = page.getByRole('button', { name: '确认' });
     await expect(confirm.isDisabled()).resolves.toBe(true);
+    await page.getByRole('checkbox').click();
+    await confirm.click();
+    await page.getByText('请选择预产期').waitFor();
+    await phone.screenshot('sign-up-missing');
+    await confirm.scrollIntoViewIfNeeded();
+    await phone.screenshot('sign-up-missing-bottom');
     await page.getByLabel('帐号 (手机号)').fill(freshMobile());
     await page.getByLabel('密码(长度为6-12位英数字)').fill(password);
     await page.getByLabel('姓名').fill('赵新妈妈');
@@ -118,7 +141,6 @@ describe('login and sign-up in the browser', () => {
     await page.getByLabel('选择日期').fill(daysFromToday(120));
     await page.getByText('确定', { exact: true }).click();
     await page.getByLabel('邀请码').fill(DEMO_ACCOUNTS.agent.authCode);
-    await page.getByRole('checkbox').click();
     await phone.screenshot('sign-up-filled');
 
     await confirm.click();
@@ -129,7 +151,7 @@ describe('login and sign-up in the browser', () => {
     await phone.screenshot('signed-up');
 
     await tab(page, '个人').click();
-    await page.getByTestId('placeholderPage-个人').waitFor();
+    await memberPageShown(page);
     expectNoSecrets(phone, [password, await storedToken(page)]);
   });
 });

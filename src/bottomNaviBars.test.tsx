@@ -25,8 +25,31 @@ import { useKeepAlive } from './widgetUtils/keepAlive';
 const LABELS = ['首页', '商城', '发现', '消息', '个人'];
 const storedUser = UserModel.make({ id: 7, userid: '13800000001', name: '王小美', token: 'stored-token' });
 
-function MainTabs() {
-  return <DefaultBottomNaviBar bottomBarItems={mainTabItems} />;
+function KeepMe() {
+  useKeepAlive();
+  return null;
+}
+
+/** A page that counts taps on it, and asks to be kept when `keep` is set. */
+function CountingPage({ label, keep }: { label: string; keep: boolean }) {
+  const [count, setCount] = useState(0);
+  return (
+    <Pressable onPress={() => setCount(count + 1)}>
+      {keep && <KeepMe />}
+      <Text>{`${label} ${count}`}</Text>
+    </Pressable>
+  );
+}
+
+/** The app's bar entries over stand-in pages; like the app's own pages, home, shop and news ask to be kept. */
+const KEPT = [true, true, false, true, false];
+const testItems: BottomBarItem[] = mainTabItems.map((item, index) => ({
+  barItem: item.barItem,
+  page: () => <CountingPage label={`page ${index}`} keep={KEPT[index]} />,
+}));
+
+function TestTabs() {
+  return <DefaultBottomNaviBar bottomBarItems={testItems} />;
 }
 
 let lines: string[];
@@ -44,10 +67,9 @@ afterEach(async () => {
 });
 
 /** The app with the host as its first screen, after the start-up restore has ended. */
-async function renderHost(options: { loggedIn: boolean; items?: readonly BottomBarItem[] }) {
+async function renderHost(options: { loggedIn: boolean }) {
   if (options.loggedIn) await LocalStorage.shared().saveObject(CREDENTIAL_KEY, UserModel.toJson(storedUser));
-  const items = options.items;
-  const shell = await renderAppShell(items ? () => <DefaultBottomNaviBar bottomBarItems={items} /> : MainTabs);
+  const shell = await renderAppShell(TestTabs);
   await advance(0);
   return { tabs: shell.bloc(BottomTabBarBloc), auth: shell.bloc(AuthenticationBloc), cart: shell.bloc(CartManagerBloc) };
 }
@@ -58,17 +80,17 @@ const selectedTabs = () =>
     .getAllByRole('tab', { selected: true, includeHiddenElements: true })
     .map((tab) => tab.props.accessibilityLabel);
 const tap = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
-const shownPage = () =>
-  LABELS.filter((label) => screen.queryByTestId(`placeholderPage-${label}`) !== null);
+const pageIndexes = LABELS.map((_label, index) => index);
+const shownPage = () => pageIndexes.filter((index) => screen.queryByTestId(`tabPage-${index}`) !== null);
 const builtPages = () =>
-  LABELS.filter((label) => screen.queryByTestId(`placeholderPage-${label}`, { includeHiddenElements: true }) !== null);
+  pageIndexes.filter((index) => screen.queryByTestId(`tabPage-${index}`, { includeHiddenElements: true }) !== null);
 
 describe('DefaultBottomNaviBar', () => {
   it('shows the five entries in order with the first selected, and starts the restore once', async () => {
     const { auth } = await renderHost({ loggedIn: false });
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(LABELS);
     expect(selectedTabs()).toEqual(['首页']);
-    expect(shownPage()).toEqual(['首页']);
+    expect(shownPage()).toEqual([0]);
     expect(lines.filter((line) => line === '**** auth event trigger AppStarted')).toHaveLength(1);
     expect(auth.state).toBeInstanceOf(Unauthenticated);
   });
@@ -78,7 +100,7 @@ describe('DefaultBottomNaviBar', () => {
     await tap('发现');
     await advance(0);
     expect(selectedTabs()).toEqual(['发现']);
-    expect(shownPage()).toEqual(['发现']);
+    expect(shownPage()).toEqual([2]);
     await tap('发现');
     await advance(0);
     expect(lines.filter((line) => line === '**** bottom navigation bar event trigger GoToIndex 2')).toHaveLength(2);
@@ -90,48 +112,44 @@ describe('DefaultBottomNaviBar', () => {
     expect(selectedTabs()).toEqual(['首页']);
   });
 
-  it('keeps the home, shop and news pages when they are left, and drops explore and the member centre', async () => {
+  it('builds only the page shown, and keeps only the pages that asked when they are left', async () => {
     await renderHost({ loggedIn: true });
-    for (const label of LABELS) {
+    expect(builtPages()).toEqual([0]);
+    for (const [index, label] of LABELS.entries()) {
       await tap(label);
       await advance(0);
-      expect(shownPage()).toEqual([label]);
+      expect(shownPage()).toEqual([index]);
     }
     await tap('首页');
     await advance(0);
-    expect(builtPages()).toEqual(['首页', '商城', '消息']);
+    expect(builtPages()).toEqual([0, 1, 3]);
   });
 
   it('a kept page comes back with its state; a page that did not ask is built afresh', async () => {
-    function Counter({ keep }: { keep: boolean }) {
-      const [count, setCount] = useState(0);
-      return (
-        <Pressable onPress={() => setCount(count + 1)}>
-          {keep && <KeepMe />}
-          <Text>{`${keep ? 'kept' : 'fresh'} ${count}`}</Text>
-        </Pressable>
-      );
-    }
-    function KeepMe() {
-      useKeepAlive();
-      return null;
-    }
-    const items: BottomBarItem[] = [
-      { barItem: mainTabItems[0].barItem, page: () => <Counter keep /> },
-      { barItem: mainTabItems[1].barItem, page: () => <Counter keep={false} /> },
-    ];
-    await renderHost({ loggedIn: false, items });
-    await fireEvent.press(screen.getByText('kept 0'));
-    await tap('商城');
+    await renderHost({ loggedIn: false });
+    await fireEvent.press(screen.getByText('page 0 0'));
+    await tap('发现');
     await advance(0);
-    await fireEvent.press(screen.getByText('fresh 0'));
-    expect(screen.getByText('fresh 1')).toBeTruthy();
+    await fireEvent.press(screen.getByText('page 2 0'));
+    expect(screen.getByText('page 2 1')).toBeTruthy();
     await tap('首页');
     await advance(0);
-    expect(screen.getByText('kept 1')).toBeTruthy();
-    await tap('商城');
+    expect(screen.getByText('page 0 1')).toBeTruthy();
+    await tap('发现');
     await advance(0);
-    expect(screen.getByText('fresh 0')).toBeTruthy();
+    expect(screen.getByText('page 2 0')).toBeTruthy();
+  });
+});
+
+describe('the tabs of the main tab host', () => {
+  it('has the five entries with their labels and icons, in order', () => {
+    expect(mainTabItems.map((item) => item.barItem)).toEqual([
+      { label: '首页', icon: 'iconHome.png', activeIcon: 'iconHome-active.png' },
+      { label: '商城', icon: 'iconShop.png', activeIcon: 'iconShop-active.png' },
+      { label: '发现', icon: 'iconExplore.png', activeIcon: 'iconExplore-active.png' },
+      { label: '消息', icon: 'iconNews.png', activeIcon: 'iconNews-active.png' },
+      { label: '个人', icon: 'iconMy.png', activeIcon: 'iconMy-active.png' },
+    ]);
   });
 });
 
@@ -143,6 +161,7 @@ describe('guest gate', () => {
     await tap('个人');
     await advance(0);
     expect(screen.getByPlaceholderText('手机号码')).toBeTruthy();
+    expect(builtPages()).toEqual([0, 1]);
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ presentation: 'fullScreenModal' });
     expect(selectedTabs()).toEqual(['商城']);
     expect(lines.some((line) => line.includes('GoToIndex 4'))).toBe(false);
@@ -155,7 +174,7 @@ describe('guest gate', () => {
     await advance(0);
     expect(hasPushedScreen()).toBe(false);
     expect(selectedTabs()).toEqual(['个人']);
-    expect(shownPage()).toEqual(['个人']);
+    expect(shownPage()).toEqual([4]);
   });
 });
 

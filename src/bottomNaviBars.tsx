@@ -77,13 +77,13 @@ export function DefaultBottomNaviBar({ bottomBarItems }: { bottomBarItems: reado
           const shown = index === currentIndex;
           if (!shown && !kept.has(index)) return null;
           return (
-            <View key={item.barItem.label} style={[styles.pageSlot, !shown && styles.hidden]}>
+            <View key={item.barItem.label} testID={`tabPage-${index}`} style={[styles.pageSlot, !shown && styles.hidden]}>
               <KeepAliveRequest.Provider value={requests[index]}>{item.page()}</KeepAliveRequest.Provider>
             </View>
           );
         })}
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      <View testID="bottomNaviBar" style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
         {bottomBarItems.map((item, index) => {
           const selected = index === currentIndex;
           const colour = selected ? appTheme.primaryColor : UNSELECTED_COLOUR;

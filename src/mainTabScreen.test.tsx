@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startTestServer, type TestServer } from '../server/src/testServer';
 import { appConfig } from './appConfig';
@@ -66,6 +66,6 @@ describe('MainTabScreen version gate (installed 1.2.3)', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByText(UPGRADE_MESSAGE)).toBeNull();
     expect(screen.queryByTestId('dialogModal')).toBeNull();
-    expect(screen.getAllByRole('tab')).toHaveLength(5);
+    expect(within(screen.getByTestId('bottomNaviBar')).getAllByRole('tab')).toHaveLength(5);
   });
 });

@@ -150,16 +150,20 @@ export function SignUpScreen() {
             <PhoneNumberInput title="帐号 (手机号)" errorMsg="帐号不可为空" {...form.account} />
             <PasswordInput title="密码(长度为6-12位英数字)" errorMsg="密码不可为空" {...form.password} />
             <SimpleInput title="姓名" errorMsg="姓名不可为空" {...form.name} />
-            <RadioSelectionInput
-              title="我是"
-              bloc={form.identityBloc}
-              options={IDENTITY_OPTIONS}
-              errorMsg="请选择身份"
-              formKey={form.identityKey}
-            />
+            <View style={styles.choiceCell}>
+              <RadioSelectionInput
+                title="我是"
+                bloc={form.identityBloc}
+                options={IDENTITY_OPTIONS}
+                errorMsg="请选择身份"
+                formKey={form.identityKey}
+              />
+            </View>
             <SimpleInput title="备产医院" errorMsg="备产医院不可为空" {...form.hospital} />
             <SimpleInput title="第几次生产" errorMsg="请选择生产次数" {...form.birthCount} />
-            <DateInput title="预产期" errorMsg="请选择预产期" bloc={form.dueDateBloc} formKey={form.dueDateKey} />
+            <View style={styles.choiceCell}>
+              <DateInput title="预产期" errorMsg="请选择预产期" bloc={form.dueDateBloc} formKey={form.dueDateKey} />
+            </View>
             <SimpleInput title="邀请码" errorMsg="" {...form.inviteCode} />
             <TermsSection agreed={agreed} onToggle={() => setAgreed((was) => !was)} />
             <Pressable
@@ -216,6 +220,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   scroll: { flex: 1, alignSelf: 'stretch' },
   form: { paddingHorizontal: 10, paddingTop: 20 },
+  // The choice and date cells keep the same distance to the next title as the text cells.
+  choiceCell: { marginBottom: 15 },
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   terms: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
   checkBox: { marginRight: 6 },
