@@ -110,7 +110,7 @@ describe('login and sign-up in the browser', () => {
     await tab(page, '个人').click();
     await memberPageShown(page);
 
-    expectNoSecrets(phone, [DEFAULT_DEMO_PASSWORD, token]);
+    expectNoSecrets(phone, [DEFAULT_DEMO_PASSWORD, 'not-the-password', token]);
   });
 
   it('a new user fills every entry, signs up and is logged in', async () => {
