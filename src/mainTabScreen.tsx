@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { DefaultBottomNaviBar } from './bottomNaviBars';
 import { debugPrint } from './debugLog';
 import type { BottomBarItem } from './model/buttomBarItemModel';
+import { MyScreen } from './screen/myScreen';
 import { PlaceholderTabPage } from './screen/placeholderTabPage';
 import { UtilDataProvider } from './service/utilDataProvider';
 import { needUpgrade } from './versionGate';
@@ -33,7 +34,7 @@ export const mainTabItems: readonly BottomBarItem[] = [
   },
   {
     barItem: { label: '个人', icon: 'iconMy.png', activeIcon: 'iconMy-active.png' },
-    page: () => <PlaceholderTabPage title="个人" keepAlive={false} />,
+    page: () => <MyScreen />,
   },
 ];
 
