@@ -48,8 +48,8 @@ export function InfoRows({ rows }: { rows: readonly (readonly [caption: string, 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: 30, marginVertical: 15 },
-  caption: { width: 100, fontSize: 15, color: CAPTION_GREY },
+  caption: { width: 100, fontSize: 15, lineHeight: 22, color: CAPTION_GREY },
   value: { flex: 1, alignItems: 'flex-end' },
-  valueText: { fontSize: 15, color: '#212121', textAlign: 'right' },
+  valueText: { fontSize: 15, lineHeight: 22, color: '#212121', textAlign: 'right' },
   divider: { height: 1, marginHorizontal: 20, backgroundColor: argbToCss(0xffe0e0e0) },
 });

@@ -118,8 +118,8 @@ const styles = StyleSheet.create({
   },
   productAmount: { marginTop: 5, fontSize: 13, color: DARK_GREY, textAlign: 'center' },
   infoLine: { flexDirection: 'row', marginHorizontal: 20, marginVertical: 5 },
-  infoLabel: { fontSize: 14, color: DARK_GREY, marginRight: 20 },
-  infoValue: { flex: 1, fontSize: 14, color: '#212121' },
+  infoLabel: { fontSize: 14, lineHeight: 20, color: DARK_GREY, marginRight: 20 },
+  infoValue: { flex: 1, fontSize: 14, lineHeight: 20, color: '#212121' },
   bannerText: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingLeft: 20 },
   bannerLabel: { color: '#FFFFFF', fontSize: 14 },
 });

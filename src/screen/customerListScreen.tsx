@@ -52,13 +52,13 @@ export function CustomerListScreen({ memberList }: CustomerListScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   heading: { flexDirection: 'row', marginLeft: 20, marginTop: 10 },
-  headingText: { fontSize: 14, color: HEADING_GREY },
+  headingText: { fontSize: 14, lineHeight: 20, color: HEADING_GREY },
   nameColumn: { width: 100 },
   phoneColumn: { flex: 1, textAlign: 'left' },
   list: { flex: 1 },
   row: { height: 50, marginHorizontal: 20, marginVertical: 10, justifyContent: 'center' },
   line: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  rowText: { fontSize: 15, color: '#212121' },
+  rowText: { fontSize: 15, lineHeight: 22, color: '#212121' },
   chevron: { width: 20, alignItems: 'center' },
   divider: { height: 1, backgroundColor: appTheme.primaryColor },
 });

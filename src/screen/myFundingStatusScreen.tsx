@@ -65,7 +65,9 @@ export function MyFundingStatusScreen() {
           onPress={openPicker}
           style={styles.month}
         >
-          <Text style={styles.monthText}>{formatYearMonth(bloc.currentSelectDate())}</Text>
+          <Text style={styles.monthText} testID="selectedMonth">
+            {formatYearMonth(bloc.currentSelectDate())}
+          </Text>
           <MaterialIcons name="keyboard-arrow-down" size={24} color={appTheme.primaryColor} />
         </Pressable>
       </View>
@@ -93,8 +95,8 @@ export function MyFundingStatusScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   monthRow: { flexDirection: 'row', alignItems: 'center', marginLeft: 30, marginRight: 20, marginTop: 15, marginBottom: 5 },
-  caption: { width: 100, fontSize: 15, color: argbToCss(0xff616161) },
+  caption: { width: 100, fontSize: 15, lineHeight: 22, color: argbToCss(0xff616161) },
   month: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingVertical: 6 },
-  monthText: { fontSize: 16, color: '#212121' },
+  monthText: { fontSize: 16, lineHeight: 22, color: '#212121' },
   rows: { flex: 1 },
 });

@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     boxShadow: `2px 2px 4px 0px ${argbToCss(0x999e9e9e)}`,
   },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: 16, color: appTheme.primaryColor },
-  time: { fontSize: 12, color: DARK_GREY, textAlign: 'right' },
+  title: { flex: 1, fontSize: 16, lineHeight: 22, color: appTheme.primaryColor },
+  time: { fontSize: 12, lineHeight: 22, color: DARK_GREY, textAlign: 'right' },
   description: { marginTop: 5, fontSize: 14, color: DARK_GREY, textAlign: 'left' },
 });
