@@ -2,7 +2,7 @@ import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { appBlocFactories } from './appBlocs';
 import { navigationRef, RootStack } from './appNavigator';
@@ -44,4 +44,15 @@ export async function renderAppShell(root: ComponentType = TabHostStandIn): Prom
       return instance as never;
     },
   };
+}
+
+/** Lets real time pass inside act until `done` holds (for tests against the development server). */
+export async function until(done: () => boolean, timeoutMs = 5000): Promise<void> {
+  await act(async () => {
+    const deadline = Date.now() + timeoutMs;
+    while (!done()) {
+      if (Date.now() > deadline) throw new Error('Timed out');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  });
 }

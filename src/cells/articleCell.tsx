@@ -42,9 +42,11 @@ export function ArticleCell({ post, saveCallback }: ArticleCellProps) {
           <Text style={styles.title} numberOfLines={1}>
             {post.title}
           </Text>
-          <Text style={styles.description} numberOfLines={2}>
-            {post.description}
-          </Text>
+          <View style={styles.descriptionBox}>
+            <Text style={styles.description} numberOfLines={2}>
+              {post.description}
+            </Text>
+          </View>
           <View style={styles.buttons}>
             <Pressable
               accessibilityRole="button"
@@ -76,10 +78,11 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
   },
   surface: { flexGrow: 1, flexDirection: 'row', padding: 10, borderRadius: 4, overflow: 'hidden' },
-  texts: { flex: 1, alignItems: 'flex-start', marginRight: 10 },
+  texts: { flex: 1, minWidth: 0, marginRight: 10 },
   title: { ...appTheme.textTheme.body1, fontWeight: '700' },
-  description: { ...appTheme.textTheme.body1, color: GREY, flex: 1 },
-  buttons: { height: 30, flexDirection: 'row', alignItems: 'center' },
+  descriptionBox: { flex: 1, overflow: 'hidden' },
+  description: { ...appTheme.textTheme.body1, color: GREY },
+  buttons: { height: 30, alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center' },
   iconButton: { padding: 8, marginVertical: -5 },
   picture: { justifyContent: 'center', overflow: 'hidden' },
 });

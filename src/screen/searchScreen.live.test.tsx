@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pushScreen } from '../appNavigator';
 import { useLiveServer } from '../service/liveServerHooks';
 import { UtilDataProvider } from '../service/utilDataProvider';
-import { renderAppShell } from '../testAppShell';
+import { renderAppShell, until } from '../testAppShell';
 import { SearchScreen } from './searchScreen';
 
 // The component preset resolves axios to its browser build, whose fetch goes nowhere under Jest.
@@ -17,10 +17,7 @@ describe('SearchScreen against the development server', () => {
     await renderAppShell();
     await act(async () => pushScreen(<SearchScreen />, 'card'));
     await fireEvent.changeText(screen.getByTestId('searchInput'), '细胞');
-    // Real time passes inside act, so the reply's rendering is part of it.
-    await act(async () => {
-      while (!live.lines.some((line) => line.startsWith('!!!!! text: '))) await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await until(() => live.lines.some((line) => line.startsWith('!!!!! text: ')));
     expect(live.lines.filter((line) => line.startsWith('!!!!!! search '))).toEqual(['!!!!!! search 细胞']);
     const served = (await UtilDataProvider.shared().getSearch('细胞')).postlist ?? [];
     expect(live.lines).toContain(`!!!!! text: 细胞, result: ${served.length}`);

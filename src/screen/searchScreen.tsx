@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appTheme, argbToCss } from '../AppTheme';
 import { popScreen } from '../appNavigator';
 import { CellUtils } from '../cells/cellUtils';
+import { IconSpinner } from '../componentWidget/iconSpinner';
 import { debugPrint } from '../debugLog';
 import type { PostModel } from '../model/postModel';
 import type { SearchResultModel } from '../model/searchResultModel';
@@ -124,7 +125,7 @@ export function SearchScreen() {
           </Pressable>
           <View style={styles.searchBox}>
             <View style={styles.searchIcon}>
-              {searching ? ShareComponent.loadingIndicator() : <MaterialIcons name="search" size={24} color={ICON_GREY} />}
+              {searching ? <IconSpinner /> : <MaterialIcons name="search" size={24} color={ICON_GREY} />}
             </View>
             <TextInput
               testID="searchInput"
@@ -184,12 +185,14 @@ const styles = StyleSheet.create({
     padding: 0,
     paddingRight: 10,
     borderWidth: 0,
+    // No focus ring of the browser inside the rounded field (a solid outline of width 0).
+    outlineStyle: 'solid',
     outlineWidth: 0,
     color: TEXT_GREY,
     fontSize: 18,
     textAlign: 'left',
   },
-  list: { flex: 1, marginHorizontal: 10 },
+  list: { flex: 1, alignSelf: 'stretch', marginHorizontal: 10 },
   listContent: { paddingTop: 10 },
   item: { height: 150 },
 });
