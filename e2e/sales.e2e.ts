@@ -28,11 +28,19 @@ describe('sales-agent centre in the browser', () => {
     await phone.close();
   });
 
-  it('the demo agent sees earnings and code, copies the code, opens a customer and an order, and picks another month', async () => {
+  it('the demo agent has no orders, sees earnings and code, copies the code, opens a customer and an order, and picks another month', async () => {
     phone = await openPhone('sales-agent');
     const { page, context } = phone;
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
     await logInAndOpenMemberCentre(phone, agent);
+
+    // The agent has no orders of their own.
+    await page.getByRole('button', { name: '会员中心' }).click();
+    await pagerTab(page, '订单进度').click();
+    await visibleText(page, '你的订单记录还是空的喔').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(500);
+    await phone.screenshot('no-orders');
+    await back(page);
 
     await page.getByRole('button', { name: '客户管理' }).click();
     await visibleText(page, `销售邀请码: ${agent.authCode}`).waitFor({ timeout: 10000 });
