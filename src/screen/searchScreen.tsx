@@ -142,6 +142,7 @@ export function SearchScreen() {
       </View>
       {ShareComponent.tapToResignScreen(
         <FlatList
+          testID="searchResults"
           style={styles.list}
           contentContainerStyle={styles.listContent}
           alwaysBounceVertical
