@@ -110,6 +110,7 @@ describe('MyScreen entries', () => {
     ['我的细胞', '脐带血造血干细胞存储'],
     ['会员中心', '基本信息'],
     ['客户管理', '客户管理'],
+    ['福利中心', '福利中心'],
   ])('"%s" opens its page, with a back button to the member centre', async (title, shown) => {
     await showMyScreen();
     await fireEvent.press(screen.getByRole('button', { name: title }));

@@ -18,6 +18,7 @@ import { MyCellScreen } from './myCellScreen';
 import { MyHeaderCard } from './myHeaderCard';
 import { MyInfoScreen } from './myInfoScreen';
 import { customHeader, customListTileCell } from './myScreenElements';
+import { PointsStoreScreen } from './pointsStoreScreen';
 import { openServerPage } from './serverPage';
 
 type Entry = { icon: AssetName; title: string; open: () => void };
@@ -37,7 +38,7 @@ const SHORTCUT_ROWS: readonly (readonly Entry[])[] = [
   ],
   [
     { icon: 'myIcon5.png', title: '会员中心', open: () => pushScreen(<MyInfoScreen />) },
-    { icon: 'myIcon6.png', title: '福利中心', open: comingSoon },
+    { icon: 'myIcon6.png', title: '福利中心', open: () => pushScreen(<PointsStoreScreen />) },
     { icon: 'myIcon7.png', title: '我的医院', open: comingSoon },
     { icon: 'myIcon8.png', title: '客户管理', open: () => pushScreen(<CustomerManagementScreen />) },
   ],
