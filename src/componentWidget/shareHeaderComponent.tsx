@@ -1,6 +1,7 @@
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme, argbToCss } from '../AppTheme';
 import { pushScreen } from '../appNavigator';
@@ -49,6 +50,8 @@ export function ShareHeaderComponent({ lightStyle, header = null }: ShareHeaderC
   const cartBloc = useBloc(CartManagerBloc);
   const authState = useBlocState(authBloc);
   useBlocState(locationBloc);
+  // 44 below the top edge, and never under a taller status bar.
+  const rowTop = Math.max(ROW_TOP, useSafeAreaInsets().top);
   /** Location requests under way; the switch shows a spinner while there is one. */
   const [pending, setPending] = useState(0);
   const busy = <T,>(work: Promise<T>): Promise<T> => {
@@ -104,10 +107,10 @@ export function ShareHeaderComponent({ lightStyle, header = null }: ShareHeaderC
   const tint = lightStyle ? '#FFFFFF' : appTheme.primaryColor;
 
   return (
-    <View style={styles.header}>
+    <View style={{ minHeight: rowTop + ROW_HEIGHT }}>
       {ShareComponent.transparentAppBar()}
       {header}
-      <View style={styles.row}>
+      <View style={[styles.row, { top: rowTop }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`地点 ${locationName}`}
@@ -143,10 +146,8 @@ export function ShareHeaderComponent({ lightStyle, header = null }: ShareHeaderC
 }
 
 const styles = StyleSheet.create({
-  header: { minHeight: ROW_TOP + ROW_HEIGHT },
   row: {
     position: 'absolute',
-    top: ROW_TOP,
     left: 0,
     right: 0,
     height: ROW_HEIGHT,
