@@ -34,10 +34,12 @@ export async function consoleLine(phone: PhoneSession, text: string): Promise<vo
 
 /**
  * A guest taps 个人, logs in as `account` on the login screen that opens, and taps 个人 again:
- * the member centre with the account's name, the login toast gone.
+ * the member centre with the account's name, the login toast gone. The first-run introduction
+ * counts as seen, so that it does not cover the tab host.
  */
 export async function logInAndOpenMemberCentre(phone: PhoneSession, account: DemoAccount): Promise<void> {
   const { page } = phone;
+  await page.addInitScript(() => localStorage.setItem('introDisplayKey', JSON.stringify({ hasShown: true })));
   await page.goto(baseUrl());
   await tab(page, '首页').waitFor({ timeout: 30000 });
   await consoleLine(phone, '**** auth event trigger AppStarted');
