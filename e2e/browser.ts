@@ -33,8 +33,16 @@ export type PhoneSession = {
   close(): Promise<void>;
 };
 
+export type PhoneOptions = {
+  /**
+   * False: the app starts as on a phone that never ran it, so the first-run introduction opens
+   * over the tab host a second in. Default true: the introduction counts as already seen.
+   */
+  introSeen?: boolean;
+};
+
 /** A fresh browser at a 390x844 phone viewport with the page's console captured to a file. */
-export async function openPhone(testName: string): Promise<PhoneSession> {
+export async function openPhone(testName: string, { introSeen = true }: PhoneOptions = {}): Promise<PhoneSession> {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   const safeName = testName.replace(/[^\w\u4e00-\u9fa5-]+/g, '_');
   const logPath = path.join(ARTIFACTS, `${safeName}.console.log`);
@@ -51,6 +59,9 @@ export async function openPhone(testName: string): Promise<PhoneSession> {
     hasTouch: true,
     locale: 'zh-CN',
   });
+  if (introSeen) {
+    await context.addInitScript(() => localStorage.setItem('introDisplayKey', JSON.stringify({ hasShown: true })));
+  }
   const page = await context.newPage();
   const consoleLines: string[] = [];
   const record = (line: string) => {
