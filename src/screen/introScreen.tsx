@@ -26,7 +26,12 @@ const TEXT_GREY = argbToCss(0xff757575);
 function slidePicture(slide: SlideModel) {
   const name = slide.imageName ?? '';
   const source = name in assetCatalog ? assetCatalog[name as AssetName] : undefined;
-  return <Image source={source} contentFit="contain" loading="eager" style={styles.picture} accessibilityIgnoresInvertColors />;
+  // The picture takes no touches itself, so a drag over it (a mouse drag in a browser too) moves the carousel.
+  return (
+    <View pointerEvents="none" style={styles.picture}>
+      <Image source={source} contentFit="contain" loading="eager" style={styles.picture} accessibilityIgnoresInvertColors />
+    </View>
+  );
 }
 
 /**

@@ -6,12 +6,15 @@ import { DEMO_ACCOUNTS } from '../../server/src/demoAccounts';
 import { appTheme, argbToCss } from '../AppTheme';
 import { appConfig } from '../appConfig';
 import { pushScreen } from '../appNavigator';
+import { LocalStorage } from '../data/storageHelper';
 import { ApiService } from '../service/apiService';
 import { useLiveServer } from '../service/liveServerHooks';
 import { UtilDataProvider } from '../service/utilDataProvider';
 import { renderAppShell } from '../testAppShell';
 import { ToastUtils } from '../widgetUtils/toastUtils';
+import { HomeScreen } from './homeScreen';
 import { HotPostScreen } from './hotPostScreen';
+import { INTRO_DISPLAY_KEY } from './introScreen';
 
 // The component preset resolves axios to its browser build, whose fetch goes nowhere under Jest.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -25,9 +28,13 @@ const pressHeart = (index: number) => fireEvent.press(screen.getAllByRole('butto
 
 describe.each<[string, () => ReactElement, string]>([
   ['HotPostScreen', () => <HotPostScreen />, 'keeps the heart'],
+  ['HomeScreen', () => <HomeScreen />, 'turns the heart grey'],
 ])('%s collecting against the development server', (_name, makeScreen, onRefusal) => {
   const live = useLiveServer(DEMO_ACCOUNTS.agentCustomer);
   let toasts: string[];
+
+  // The home page would offer the first-run introduction over the list.
+  beforeEach(() => LocalStorage.shared().saveObject(INTRO_DISPLAY_KEY, { hasShown: true }));
 
   async function showPosts() {
     toasts = [];

@@ -4,6 +4,7 @@ import {
   Dimensions,
   Easing,
   PanResponder,
+  Platform,
   StyleSheet,
   View,
   type EasingFunction,
@@ -142,8 +143,12 @@ export function LoopCarousel({ pages, onPageChanged, style, testID, ref }: LoopC
   );
 }
 
+// In a browser, sideways drags are the carousel's, not the page's (the browser would pan and
+// cancel the touch).
+const browserTouch = Platform.select<ViewStyle>({ web: { touchAction: 'pan-y' } as ViewStyle, default: {} });
+
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden' },
+  frame: { overflow: 'hidden', ...browserTouch },
   track: { ...StyleSheet.absoluteFill },
   page: { position: 'absolute', top: 0, bottom: 0 },
 });
