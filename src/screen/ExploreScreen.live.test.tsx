@@ -1,0 +1,65 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { appConfig } from '../appConfig';
+import type { TabDataModel } from '../model/tabDataModel';
+import { useLiveServer } from '../service/liveServerHooks';
+import { UtilDataProvider } from '../service/utilDataProvider';
+import { renderAppShell } from '../testAppShell';
+import { ExploreScreen, tabSection } from './ExploreScreen';
+
+// The component preset resolves axios to its browser build, whose fetch goes nowhere under Jest.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+const webViewUrls = () =>
+  screen.getAllByTestId('native-webview', { includeHiddenElements: true }).map((view) => view.props.source.uri);
+
+describe('ExploreScreen against the development server', () => {
+  const live = useLiveServer();
+  let served: TabDataModel[];
+
+  beforeAll(async () => {
+    served = await UtilDataProvider.shared().getPostTabList();
+  });
+
+  it('shows one tab per category in server order, the first category page embedded at its address', async () => {
+    expect(served.length).toBeGreaterThan(1);
+    await renderAppShell(ExploreScreen);
+    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(served.length));
+    const tabs = screen.getAllByRole('tab');
+    served.forEach((category, index) => expect(within(tabs[index]).getByText(category.name ?? '')).toBeTruthy());
+    // The only spinner left is the loading cover of the category page.
+    expect(screen.getAllByTestId('loadingIndicator')).toHaveLength(screen.getAllByTestId('webPageLoadingCover').length);
+    expect(webViewUrls()).toEqual([served[0].url]);
+    expect(live.lines.filter((line) => line.startsWith('!!!!! GET:') && line.endsWith('/api/post/GetPinPostCategoryList'))).toHaveLength(1);
+  });
+
+  it('opens a category page when its tab is tapped and keeps the first one', async () => {
+    await renderAppShell(ExploreScreen);
+    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(served.length));
+    await fireEvent.press(screen.getAllByRole('tab')[1]);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(webViewUrls()).toEqual([served[0].url, served[1].url]);
+  });
+
+  it('keeps the spinner when the categories cannot be fetched', async () => {
+    (appConfig as { serverBaseUrl: string }).serverBaseUrl = 'http://127.0.0.1:9';
+    await renderAppShell(ExploreScreen);
+    await waitFor(() => expect(live.lines.some((line) => line.startsWith('!!!!! post categories failed'))).toBe(true));
+    expect(screen.getByTestId('loadingIndicator')).toBeTruthy();
+    expect(screen.queryByRole('tab')).toBeNull();
+  });
+});
+
+describe('tabSection', () => {
+  it('hands each address to its page exactly as sent, an absent one as the empty text', () => {
+    const tabs = tabSection([
+      { name: '干细胞', url: 'http://x/app/category.aspx?id=1 ' },
+      { name: null, url: null },
+    ]);
+    expect(tabs.map((tab) => tab.title)).toEqual(['干细胞', '']);
+    expect(tabs.map((tab) => (tab.page as { props: { selectedUrl: string; embeddedStyle: boolean } }).props)).toEqual([
+      { embeddedStyle: true, selectedUrl: 'http://x/app/category.aspx?id=1 ' },
+      { embeddedStyle: true, selectedUrl: '' },
+    ]);
+  });
+});
