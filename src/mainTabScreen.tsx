@@ -3,7 +3,10 @@ import React, { useEffect, useState } from 'react';
 import { DefaultBottomNaviBar } from './bottomNaviBars';
 import { debugPrint } from './debugLog';
 import type { BottomBarItem } from './model/buttomBarItemModel';
+import { ExploreScreen } from './screen/ExploreScreen';
+import { HomeScreen } from './screen/homeScreen';
 import { MyScreen } from './screen/myScreen';
+import { NewsScreen } from './screen/newsScreen';
 import { PlaceholderTabPage } from './screen/placeholderTabPage';
 import { UtilDataProvider } from './service/utilDataProvider';
 import { needUpgrade } from './versionGate';
@@ -18,7 +21,7 @@ import { ShareComponent } from './widgetUtils/shareComponent';
 export const mainTabItems: readonly BottomBarItem[] = [
   {
     barItem: { label: '首页', icon: 'iconHome.png', activeIcon: 'iconHome-active.png' },
-    page: () => <PlaceholderTabPage title="首页" keepAlive />,
+    page: () => <HomeScreen />,
   },
   {
     barItem: { label: '商城', icon: 'iconShop.png', activeIcon: 'iconShop-active.png' },
@@ -26,11 +29,11 @@ export const mainTabItems: readonly BottomBarItem[] = [
   },
   {
     barItem: { label: '发现', icon: 'iconExplore.png', activeIcon: 'iconExplore-active.png' },
-    page: () => <PlaceholderTabPage title="发现" keepAlive={false} />,
+    page: () => <ExploreScreen />,
   },
   {
     barItem: { label: '消息', icon: 'iconNews.png', activeIcon: 'iconNews-active.png' },
-    page: () => <PlaceholderTabPage title="消息" keepAlive />,
+    page: () => <NewsScreen />,
   },
   {
     barItem: { label: '个人', icon: 'iconMy.png', activeIcon: 'iconMy-active.png' },
