@@ -1,11 +1,16 @@
+import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { appConfig } from '../appConfig';
+import { DefaultBottomNaviBar } from '../bottomNaviBars';
+import { LocalStorage } from '../data/storageHelper';
+import { mainTabItems } from '../mainTabScreen';
 import type { TabDataModel } from '../model/tabDataModel';
 import { useLiveServer } from '../service/liveServerHooks';
 import { UtilDataProvider } from '../service/utilDataProvider';
 import { renderAppShell } from '../testAppShell';
 import { ExploreScreen, tabSection } from './ExploreScreen';
+import { INTRO_DISPLAY_KEY } from './introScreen';
 
 // The component preset resolves axios to its browser build, whose fetch goes nowhere under Jest.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -47,6 +52,31 @@ describe('ExploreScreen against the development server', () => {
     await waitFor(() => expect(live.lines.some((line) => line.startsWith('!!!!! post categories failed'))).toBe(true));
     expect(screen.getByTestId('loadingIndicator')).toBeTruthy();
     expect(screen.queryByRole('tab')).toBeNull();
+  });
+});
+
+describe('the explore and home pages in the tab host, against the development server', () => {
+  const live = useLiveServer();
+  /** The requests sent to `path`, by the client's own request lines. */
+  const count = (path: string) =>
+    live.lines.filter((line) => /^!!!!! (GET:|POST)/.test(line) && line.endsWith(path)).length;
+  const tap = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
+
+  it('builds the explore page anew each time its tab is shown, while the home page is kept', async () => {
+    await LocalStorage.shared().saveObject(INTRO_DISPLAY_KEY, { hasShown: true });
+    await renderAppShell(() => <DefaultBottomNaviBar bottomBarItems={mainTabItems} />);
+    await waitFor(() => expect(screen.getAllByTestId('collectIcon').length).toBeGreaterThan(0));
+    await tap('发现');
+    await waitFor(() => expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(2));
+    await tap('首页');
+    expect(screen.getAllByTestId('collectIcon').length).toBeGreaterThan(0);
+    await tap('发现');
+    // Built anew: no category tabs (the spinner) until the categories have been fetched again.
+    expect(screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel)).toEqual(['发现']);
+    expect(screen.queryByTestId('native-webview')).toBeNull();
+    await waitFor(() => expect(count('/api/post/GetPinPostCategoryList')).toBe(2));
+    await waitFor(() => expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(2));
+    expect(count('/api/post/GetHomePostList')).toBe(1);
   });
 });
 

@@ -1,0 +1,178 @@
+import type { Frame, Page } from 'playwright-core';
+
+import { DEMO_ACCOUNTS } from '../server/src/demoAccounts';
+import { baseUrl, openPhone, type PhoneOptions, type PhoneSession } from './browser';
+import { logInAndOpenMemberCentre } from './memberSession';
+
+// The home, introduction and explore pages in the browser, against the development server.
+
+const PRIMARY = 'rgb(50, 199, 225)';
+
+const bottomTab = (page: Page, label: string) => page.getByRole('tablist').getByRole('tab', { name: label });
+
+async function frameAt(page: Page, url: string): Promise<Frame> {
+  const deadline = Date.now() + 15000;
+  while (Date.now() < deadline) {
+    const frame = page.mainFrame().childFrames().find((candidate) => candidate.url() === url);
+    if (frame) {
+      await frame.waitForLoadState('load');
+      return frame;
+    }
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`No frame at ${url}`);
+}
+
+/** A finger dragged `dx` sideways across the middle of the introduction's pictures. */
+async function swipe(page: Page, dx: number): Promise<void> {
+  const box = await page.getByTestId('introCarousel').boundingBox();
+  if (!box) throw new Error('The introduction carousel is not on screen');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2 - dx / 2;
+  const touch = await page.context().newCDPSession(page);
+  const at = (step: number) => [{ x: x + (dx * step) / 10, y }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let step = 1; step <= 10; step += 1) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
+    await page.waitForTimeout(16);
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+/** Opens the app (the introduction already seen on this browser). */
+async function openApp(page: Page): Promise<void> {
+  await page.goto(baseUrl());
+  await bottomTab(page, '首页').waitFor({ timeout: 30000 });
+}
+
+describe('home, introduction and explore in the browser', () => {
+  let phone: PhoneSession;
+  const open = async (options: PhoneOptions = {}) => {
+    phone = await openPhone(`home ${expect.getState().currentTestName ?? ''}`, options);
+    return phone.page;
+  };
+  afterEach(async () => {
+    expect(phone.consoleLines.filter((line) => line.startsWith('[pageerror]'))).toEqual([]);
+    await phone.close();
+  });
+
+  it('offers the introduction about a second after the first start, and not again once "马上开始" was pressed', async () => {
+    const page = await open({ introSeen: false });
+    await page.goto(baseUrl());
+    await bottomTab(page, '首页').waitFor({ timeout: 30000 });
+    const homeShown = Date.now();
+    await page.getByText('文章', { exact: true }).waitFor();
+    const next = page.getByRole('button', { name: '下一頁' });
+    await next.waitFor({ timeout: 5000 });
+    const delay = Date.now() - homeShown;
+    expect(delay).toBeGreaterThan(500);
+    expect(delay).toBeLessThan(3000);
+    await page.waitForTimeout(600);
+    await phone.screenshot('intro-1');
+
+    // Swiping wraps around: back from the first slide shows the last, on from it the first again.
+    await swipe(page, 250);
+    await page.getByRole('button', { name: '马上开始' }).waitFor({ timeout: 5000 });
+    await page.getByText(/^集结南北两大生物银行/).waitFor();
+    await swipe(page, -250);
+    await next.waitFor({ timeout: 5000 });
+    await page.getByText(/^一键存储，多地备份/).waitFor();
+
+    await next.click();
+    await page.getByText(/^快速get到细胞知识点/).waitFor();
+    await page.waitForTimeout(300);
+    await phone.screenshot('intro-2');
+    await next.click();
+    const start = page.getByRole('button', { name: '马上开始' });
+    await start.waitFor();
+    await page.waitForTimeout(300);
+    await phone.screenshot('intro-3');
+    await start.click();
+    await start.waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByText('全球资讯').waitFor();
+    await page.waitForTimeout(1500);
+    await phone.screenshot('home');
+
+    await page.reload();
+    await bottomTab(page, '首页').waitFor({ timeout: 30000 });
+    await page.getByText('全球资讯').waitFor();
+    await page.waitForTimeout(2500);
+    await expect(page.getByRole('button', { name: '下一頁' }).count()).resolves.toBe(0);
+  });
+
+  it('walks from "了解细胞" through three "了解更多" to "回首页" and the tab host', async () => {
+    const page = await open();
+    await openApp(page);
+    await page.getByText('了解细胞').click();
+    for (const title of ['干细胞九大优点', '存储细胞', '胎盘亚全能干细胞']) {
+      await page.getByRole('button', { name: '了解更多' }).last().click();
+      await page.getByRole('heading', { name: title }).last().waitFor();
+    }
+    await frameAt(page, `${baseUrl()}/app/intro4a.aspx`);
+    await phone.screenshot('cell-intro-last');
+    await expect(page.getByRole('button', { name: '了解更多' }).count()).resolves.toBe(0);
+    await page.getByRole('button', { name: '回首页' }).click();
+    await page.getByRole('button', { name: '回首页' }).waitFor({ state: 'detached', timeout: 5000 });
+    await expect(page.getByText('全球资讯').isVisible()).resolves.toBe(true);
+    await expect(bottomTab(page, '首页').getAttribute('aria-selected')).resolves.toBe('true');
+  });
+
+  it('shows the server categories as tabs in server order; a link in a category page opens a pop-up card', async () => {
+    const page = await open();
+    const categories = (await (await fetch(`${baseUrl()}/api/post/GetPinPostCategoryList`)).json()) as { name: string; url: string }[];
+    await openApp(page);
+    await bottomTab(page, '发现').click();
+    const categoryTabs = categories.map((category) => page.getByRole('tab', { name: category.name, exact: true }));
+    await categoryTabs[0].waitFor({ timeout: 10000 });
+    const lefts: number[] = [];
+    for (const categoryTab of categoryTabs) lefts.push((await categoryTab.boundingBox())?.x ?? Number.NaN);
+    expect(lefts).toEqual([...lefts].sort((a, b) => a - b));
+    const first = await frameAt(page, categories[0].url);
+    await page.waitForTimeout(500);
+    await phone.screenshot('explore');
+
+    await first.getByRole('link', { name: categories[1].name }).click();
+    await frameAt(page, categories[1].url);
+    await page.getByRole('button', { name: '关闭' }).last().waitFor();
+    await page.waitForTimeout(500);
+    await phone.screenshot('explore-pop-up');
+    expect(first.url()).toBe(categories[0].url);
+    // The tab row lies under the card (hidden from the accessibility tree), so it is found by its attributes.
+    const selectedCategory = page.locator('[role="tab"][aria-selected="true"]', { hasText: categories[0].name });
+    await expect(selectedCategory.count()).resolves.toBe(1);
+
+    await page.getByRole('button', { name: '关闭' }).last().click();
+    await page.getByRole('button', { name: '关闭' }).waitFor({ state: 'detached', timeout: 5000 });
+    await expect(categoryTabs[0].getAttribute('aria-selected')).resolves.toBe('true');
+    expect(first.url()).toBe(categories[0].url);
+  });
+
+  it('a logged-in user collects a post: its heart turns to the primary colour and stays so after a reload', async () => {
+    const page = await open();
+    await logInAndOpenMemberCentre(phone, DEMO_ACCOUNTS.agentCustomer);
+    await bottomTab(page, '首页').click();
+
+    // The last post of the list: the one least likely to have been collected by another test.
+    const hearts = page.getByTestId('collectIcon');
+    await hearts.first().waitFor({ timeout: 10000 });
+    const heart = hearts.last();
+    const colour = () => heart.evaluate((icon) => getComputedStyle(icon).color);
+    const becomesPrimary = async () => {
+      const deadline = Date.now() + 10000;
+      while ((await colour()) !== PRIMARY && Date.now() < deadline) await page.waitForTimeout(100);
+      await expect(colour()).resolves.toBe(PRIMARY);
+    };
+    await expect(colour()).resolves.not.toBe(PRIMARY);
+    await heart.scrollIntoViewIfNeeded();
+    await page.getByRole('button', { name: '收藏' }).last().click();
+    await page.getByText('收藏成功').waitFor({ timeout: 10000 });
+    await becomesPrimary();
+    await phone.screenshot('collected');
+
+    await page.reload();
+    await bottomTab(page, '首页').waitFor({ timeout: 30000 });
+    await hearts.first().waitFor({ timeout: 10000 });
+    await becomesPrimary();
+  });
+});
