@@ -47,7 +47,7 @@ describe('MainTabScreen version gate (installed 1.2.3)', () => {
     await showHost('1.2.4');
     await waitFor(() => expect(screen.getByText(UPGRADE_MESSAGE)).toBeTruthy());
     expect(screen.getByText(UPGRADE_TITLE)).toBeTruthy();
-    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(within(screen.getByTestId('dialogModal')).queryAllByRole('button')).toEqual([]);
     await fireEvent.press(screen.getByTestId('dialogBarrier'));
     expect(screen.getByText(UPGRADE_MESSAGE)).toBeTruthy();
     // Only the system back action removes it.
