@@ -6,7 +6,7 @@ import { LocalStorage } from '../data/storageHelper';
 import { setDebugSink } from '../debugLog';
 import { renderAppShell } from '../testAppShell';
 import { advance } from './cartTestApp';
-import { HomeScreen, INTRO_DELAY_MS } from './homeScreen';
+import { HomeScreen, INTRO_DELAY_MS, STATUS_STRIP_HEIGHT } from './homeScreen';
 import { INTRO_DISPLAY_KEY } from './introScreen';
 
 const BASE = 'http://127.0.0.1:8080';
@@ -62,6 +62,24 @@ describe('HomeScreen creation', () => {
     expect(screen.getByText('文章')).toBeTruthy();
     expect(screen.getByTestId('loadingIndicator')).toBeTruthy();
     expect(screen.queryByTestId('collectIcon')).toBeNull();
+  });
+});
+
+describe('HomeScreen post section header', () => {
+  it('stays just below the status-bar strip once the list has carried it there', async () => {
+    await storeFlag({ hasShown: true });
+    await renderAppShell(HomeScreen);
+    await fireEvent.layout(screen.getByTestId('postSectionHeader'), { x: 0, y: 470, width: 390, height: 44 });
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('homeList'), { nativeEvent: { contentOffset: { x: 0, y } } });
+    const pinned = () => screen.queryByTestId('pinnedPostHeader');
+    await scrollTo(470 - STATUS_STRIP_HEIGHT);
+    expect(pinned()).toBeNull();
+    await scrollTo(471 - STATUS_STRIP_HEIGHT);
+    expect(pinned()).toHaveStyle({ top: STATUS_STRIP_HEIGHT });
+    expect(screen.getAllByText('文章')).toHaveLength(2);
+    await scrollTo(100);
+    expect(pinned()).toBeNull();
   });
 });
 

@@ -28,6 +28,9 @@ import { PointsStoreScreen } from './pointsStoreScreen';
 import { collectPost } from './postCollecting';
 import { openServerPage } from './serverPage';
 
+/** The strip in the theme's primary colour that colours the status-bar area. */
+export const STATUS_STRIP_HEIGHT = Platform.OS === 'ios' ? 40 : 25;
+
 /** How long after the home page is created the first-run introduction is offered. */
 export const INTRO_DELAY_MS = 1000;
 
@@ -115,6 +118,11 @@ export function HomeScreen() {
 
   useBlocListener(authBloc, () => postList.loadPostList(), userChanged);
 
+  // The "文章" row stays at the top, just below the status-bar strip, once the list has carried
+  // it there; the posts then scroll under it.
+  const [headerTop, setHeaderTop] = useState<number | null>(null);
+  const [pinned, setPinned] = useState(false);
+
   /** The white title row of the post section. */
   const customHeader = () => (
     <View style={styles.sectionHeader}>
@@ -124,7 +132,15 @@ export function HomeScreen() {
 
   return (
     <View style={styles.page}>
-      <ScrollView bounces={false} overScrollMode="never" stickyHeaderIndices={[2]} testID="homeList">
+      <ScrollView
+        bounces={false}
+        overScrollMode="never"
+        testID="homeList"
+        scrollEventThrottle={16}
+        onScroll={(event) =>
+          setPinned(headerTop !== null && event.nativeEvent.contentOffset.y > headerTop - STATUS_STRIP_HEIGHT)
+        }
+      >
         <ShareHeaderComponent
           lightStyle
           header={<Image source={assetCatalog['indexBg.png']} contentFit="cover" contentPosition="center" style={styles.headerPicture} />}
@@ -146,7 +162,9 @@ export function HomeScreen() {
             <Image source={assetCatalog['marketingBanner.png']} contentFit="contain" style={styles.bannerPicture} />
           </Pressable>
         </View>
-        {customHeader()}
+        <View testID="postSectionHeader" onLayout={(event) => setHeaderTop(event.nativeEvent.layout.y)}>
+          {customHeader()}
+        </View>
         {posts.length === 0 ? (
           <View style={styles.spinnerBox}>{ShareComponent.loadingIndicator()}</View>
         ) : (
@@ -159,6 +177,11 @@ export function HomeScreen() {
           </View>
         )}
       </ScrollView>
+      {pinned && (
+        <View testID="pinnedPostHeader" style={styles.pinnedHeader}>
+          {customHeader()}
+        </View>
+      )}
       <View style={styles.statusBarStrip} />
     </View>
   );
@@ -177,12 +200,13 @@ const styles = StyleSheet.create({
   spinnerBox: { height: 100, margin: 10 },
   grid: { gap: 1 },
   gridCell: { aspectRatio: 2.4, padding: 10 },
+  pinnedHeader: { position: 'absolute', top: STATUS_STRIP_HEIGHT, left: 0, right: 0 },
   statusBarStrip: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
-    height: Platform.OS === 'ios' ? 40 : 25,
+    height: STATUS_STRIP_HEIGHT,
     backgroundColor: appTheme.primaryColor,
   },
 });
