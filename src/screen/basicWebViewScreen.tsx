@@ -1,14 +1,13 @@
-import React, { useContext, useState, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
-import { NavigationRouteContext } from '@react-navigation/native';
+import React, { useState, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme, argbToCss } from '../AppTheme';
-import { popScreen, popToRoot, pushScreen, type Presentation } from '../appNavigator';
+import { popScreen, popToRoot, pushScreen } from '../appNavigator';
 import { debugPrint } from '../debugLog';
 import { useKeepAlive } from '../widgetUtils/keepAlive';
 import { ShareComponent } from '../widgetUtils/shareComponent';
+import { AppBarIconButton, TitledAppBar } from '../widgetUtils/titledAppBar';
 import { EmbeddedWebView } from './embeddedWebView';
 import { decideNavigation, POP_TO_ROOT_CHANNEL } from './webViewBridge';
 
@@ -94,48 +93,17 @@ function LoadingCover({ progress }: { progress: number }) {
   );
 }
 
-const BACK_ICON = Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back';
-
-type IconButtonProps = { icon: 'share' | 'close' | typeof BACK_ICON; color: string; label: string; onPress: () => void };
-
-function IconButton({ icon, color, label, onPress }: IconButtonProps) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.iconButton}>
-      <MaterialIcons name={icon} size={24} color={color} />
-    </Pressable>
-  );
-}
-
-/** How the current route was presented, when it was pushed by pushScreen. */
-function usePresentation(): Presentation | undefined {
-  const route = useContext(NavigationRouteContext);
-  return (route?.params as { presentation?: Presentation } | undefined)?.presentation;
-}
-
-const APP_BAR_ICON = '#000000';
-
 function NavigationStyleScreen({ title, onShare, children }: { title: string; onShare: () => void; children: ReactNode }) {
-  const insets = useSafeAreaInsets();
-  // Like the platform's automatic leading button: a full-screen dialog closes, a page goes back.
-  const leading = usePresentation() === 'fullScreenModal' ? 'close' : BACK_ICON;
   return (
     <View style={styles.page}>
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <View style={styles.toolbar}>
-          <Text style={styles.appBarTitle} numberOfLines={1}>
-            {title}
-          </Text>
-          <IconButton
-            icon={leading}
-            color={APP_BAR_ICON}
-            label={leading === 'close' ? '关闭' : '返回'}
-            onPress={popScreen}
-          />
+      <TitledAppBar
+        title={title}
+        actions={
           <View style={styles.action}>
-            <IconButton icon="share" color={APP_BAR_ICON} label="分享" onPress={onShare} />
+            <AppBarIconButton icon="share" label="分享" onPress={onShare} />
           </View>
-        </View>
-      </View>
+        }
+      />
       <View style={styles.stack}>{children}</View>
     </View>
   );
@@ -150,10 +118,10 @@ function PopUpScreenStyle({ onShare, children }: { onShare: () => void; children
         {children}
         <View style={styles.topAppBar}>
           <View style={styles.topAppBarButton}>
-            <IconButton icon="close" color="#FFFFFF" label="关闭" onPress={popScreen} />
+            <AppBarIconButton icon="close" color="#FFFFFF" label="关闭" onPress={popScreen} />
           </View>
           <View style={styles.topAppBarButton}>
-            <IconButton icon="share" color="#FFFFFF" label="分享" onPress={onShare} />
+            <AppBarIconButton icon="share" color="#FFFFFF" label="分享" onPress={onShare} />
           </View>
         </View>
       </View>
@@ -174,17 +142,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.scaffoldBackgroundColor },
   hairline: { position: 'absolute', top: 0, left: 0, height: 1, width: 0 },
   cover: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
-  iconButton: { padding: 8, alignItems: 'center', justifyContent: 'center' },
-  appBar: { backgroundColor: appTheme.primaryColor },
-  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  appBarTitle: {
-    ...appTheme.primaryTextTheme.title,
-    position: 'absolute',
-    left: 72,
-    right: 72,
-    textAlign: 'center',
-  },
-  action: { marginLeft: 'auto', padding: 10 },
+  action: { padding: 10 },
   popUpPage: { flex: 1, backgroundColor: 'transparent' },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   card: { flex: 1, marginHorizontal: 10, borderRadius: 20, overflow: 'hidden', backgroundColor: 'transparent' },

@@ -1,10 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme, argbToCss } from '../AppTheme';
-import { popScreen } from '../appNavigator';
 import { CellUtils } from '../cells/cellUtils';
 import { IconSpinner } from '../componentWidget/iconSpinner';
 import { debugPrint } from '../debugLog';
@@ -13,6 +11,7 @@ import type { SearchResultModel } from '../model/searchResultModel';
 import { UtilDataProvider } from '../service/utilDataProvider';
 import { OneShotTimer } from '../widgetUtils/oneShotTimer';
 import { ShareComponent } from '../widgetUtils/shareComponent';
+import { TitledAppBar } from '../widgetUtils/titledAppBar';
 import { toastStyles, ToastUtils } from '../widgetUtils/toastUtils';
 
 /** Runs only the last of a burst of actions, once none has come for the delay. */
@@ -47,7 +46,6 @@ export const SEARCH_DEBOUNCE_MS = 500;
 
 const ICON_GREY = argbToCss(0xffbdbdbd);
 const TEXT_GREY = argbToCss(0xff757575);
-const BACK_ICON = Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back';
 
 /**
  * Searches the server's posts as the user types: a request goes out for the text once typing has
@@ -64,7 +62,6 @@ export function SearchScreen() {
   const [results, setResults] = useState<PostModel[]>([]);
   const currentText = useRef('');
   const isOpen = useRef(true);
-  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     isOpen.current = true;
@@ -118,28 +115,23 @@ export function SearchScreen() {
 
   return (
     <View style={styles.page}>
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <View style={styles.toolbar}>
-          <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={popScreen} style={styles.leading}>
-            <MaterialIcons name={BACK_ICON} size={24} color="#000000" />
-          </Pressable>
-          <View style={styles.searchBox}>
-            <View style={styles.searchIcon}>
-              {searching ? <IconSpinner /> : <MaterialIcons name="search" size={24} color={ICON_GREY} />}
-            </View>
-            <TextInput
-              testID="searchInput"
-              style={styles.input}
-              value={text}
-              onChangeText={onChangeText}
-              autoFocus
-              autoCorrect={false}
-              returnKeyType="search"
-              underlineColorAndroid="transparent"
-            />
+      <TitledAppBar>
+        <View style={styles.searchBox}>
+          <View style={styles.searchIcon}>
+            {searching ? <IconSpinner /> : <MaterialIcons name="search" size={24} color={ICON_GREY} />}
           </View>
+          <TextInput
+            testID="searchInput"
+            style={styles.input}
+            value={text}
+            onChangeText={onChangeText}
+            autoFocus
+            autoCorrect={false}
+            returnKeyType="search"
+            underlineColorAndroid="transparent"
+          />
         </View>
-      </View>
+      </TitledAppBar>
       {ShareComponent.tapToResignScreen(
         <FlatList
           testID="searchResults"
@@ -166,13 +158,12 @@ function withoutOne(texts: readonly string[], text: string): readonly string[] {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.scaffoldBackgroundColor },
-  appBar: { backgroundColor: appTheme.primaryColor },
-  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
-  leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   searchBox: {
     flex: 1,
     height: 30,
-    marginHorizontal: 10,
+    // Beside the back button: 66 points from the bar's left edge and 26 from its right edge.
+    marginLeft: 22,
+    marginRight: 22,
     borderRadius: 40,
     backgroundColor: '#FFFFFF',
     flexDirection: 'row',

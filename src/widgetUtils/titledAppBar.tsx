@@ -1,4 +1,4 @@
-import React, { useContext } from 'react';
+import React, { useContext, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { NavigationRouteContext } from '@react-navigation/native';
@@ -7,7 +7,27 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appTheme } from '../AppTheme';
 import { popScreen, type Presentation } from '../appNavigator';
 
+/** The platform's back arrow. */
+export const BACK_ICON = Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back';
+
 const ICON_COLOUR = '#000000';
+
+type AppBarIconButtonProps = {
+  icon: 'share' | 'close' | typeof BACK_ICON;
+  label: string;
+  onPress: () => void;
+  /** Black when absent. */
+  color?: string;
+};
+
+/** A 24-point icon button as app bars draw it (8 points of padding around the icon). */
+export function AppBarIconButton({ icon, label, onPress, color = ICON_COLOUR }: AppBarIconButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.iconButton}>
+      <MaterialIcons name={icon} size={24} color={color} />
+    </Pressable>
+  );
+}
 
 /** How the current screen was pushed; undefined for the main tab host itself. */
 function usePushedPresentation(): Presentation | undefined {
@@ -15,31 +35,37 @@ function usePushedPresentation(): Presentation | undefined {
   return (route?.params as { presentation?: Presentation } | undefined)?.presentation;
 }
 
+export type TitledAppBarProps = {
+  /** Centred on the bar; not drawn when `children` is given. */
+  title?: string;
+  /** Takes the title's place, between the leading button and the actions (e.g. a search field). */
+  children?: ReactNode;
+  /** Shown at the right end of the bar. */
+  actions?: ReactNode;
+};
+
 /**
  * The app bar of a titled page: the title centred on the theme's primary colour. A pushed page
  * gets the platform's leading button, which closes it (a close icon for a full-screen dialog,
  * a back arrow for a page); the main tab host's pages get none.
  */
-export function TitledAppBar({ title }: { title: string }) {
+export function TitledAppBar({ title = '', children, actions }: TitledAppBarProps) {
   const insets = useSafeAreaInsets();
   const presentation = usePushedPresentation();
-  const icon = presentation === 'fullScreenModal' ? 'close' : Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back';
+  const icon = presentation === 'fullScreenModal' ? 'close' : BACK_ICON;
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.toolbar}>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {title}
-        </Text>
-        {presentation !== undefined && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={icon === 'close' ? '关闭' : '返回'}
-            onPress={popScreen}
-            style={styles.leading}
-          >
-            <MaterialIcons name={icon} size={24} color={ICON_COLOUR} />
-          </Pressable>
+        {children === undefined && (
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {title}
+          </Text>
         )}
+        {presentation !== undefined && (
+          <AppBarIconButton icon={icon} label={icon === 'close' ? '关闭' : '返回'} onPress={popScreen} />
+        )}
+        {children !== undefined && <View style={styles.middle}>{children}</View>}
+        {actions !== undefined && <View style={styles.actions}>{actions}</View>}
       </View>
     </View>
   );
@@ -49,5 +75,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: appTheme.primaryColor },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   title: { ...appTheme.primaryTextTheme.title, position: 'absolute', left: 72, right: 72, textAlign: 'center' },
-  leading: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  iconButton: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
 });

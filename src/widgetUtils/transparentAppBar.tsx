@@ -6,6 +6,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme } from '../AppTheme';
+import { BACK_ICON } from './titledAppBar';
 
 export type IconTheme = { color?: string; size?: number };
 
@@ -47,7 +48,7 @@ function AutomaticBackButton({ iconTheme }: { iconTheme?: IconTheme }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} onPress={() => navigation.goBack()}>
       <MaterialIcons
-        name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'}
+        name={BACK_ICON}
         size={iconTheme?.size ?? 24}
         color={iconTheme?.color ?? '#FFFFFF'}
       />
