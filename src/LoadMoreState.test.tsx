@@ -4,6 +4,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { scrollNotificationOf, useLoadMoreState, type LoadMoreSettings } from './LoadMoreState';
 import { LoadMoreDataProvider, type CategoryPageRequest, type PageRequest } from './service/loadMoreDataProvider';
+import { passRealTime } from './testTime';
 import { KeepAliveRequest } from './widgetUtils/keepAlive';
 
 /** `total` numbered items, ten a page. */
@@ -48,12 +49,10 @@ async function mount(overrides: Partial<LoadMoreSettings<number>> = {}, total = 
   return { hook, dataProvider, keepRequests, current: () => hook.result.current! };
 }
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-
 describe('useLoadMoreState', () => {
   it('asks for the first page once, with the overlay until it is there', async () => {
     const { dataProvider, current } = await mount();
-    await settle();
+    await passRealTime(0);
     expect(dataProvider.asked).toEqual([{ page: 0 }]);
     expect(String(current().state)).toBe('loaded gene report data');
     expect([current().showsLoadingIndicator, current().showsEmptyView]).toEqual([false, false]);
@@ -66,14 +65,14 @@ describe('useLoadMoreState', () => {
       override getDataList = () => new Promise<number[]>(() => undefined);
     }
     const { current } = await mount({ dataProvider: new NeverAnswers() });
-    await settle();
+    await passRealTime(0);
     expect(String(current().state)).toBe('fetching gene report data');
     expect([current().showsLoadingIndicator, current().showsEmptyView]).toEqual([true, false]);
   });
 
   it('shows the empty view once a list without items has loaded', async () => {
     const { current } = await mount({}, 0);
-    await settle();
+    await passRealTime(0);
     expect([current().showsEmptyView, current().showsLoadingIndicator]).toEqual([true, false]);
     expect(current().setupList(String)).toEqual([]);
   });
@@ -92,26 +91,26 @@ describe('useLoadMoreState', () => {
     ['at the end with loading more turned off', false, 1200, [{ page: 0 }]],
   ])('asks for the next page when scrolled %s as told', async (_name, loadMoreEnabled, y, expected) => {
     const { dataProvider, current } = await mount({ loadMoreEnabled });
-    await settle();
+    await passRealTime(0);
     current().onScroll(scrolled(y));
-    await settle();
+    await passRealTime(0);
     expect(dataProvider.asked).toEqual(expected);
   });
 
   it('reloads from page 0 on the pull-to-refresh action', async () => {
     const { dataProvider, current } = await mount();
-    await settle();
+    await passRealTime(0);
     current().onScroll(scrolled(1200));
-    await settle();
+    await passRealTime(0);
     await act(() => current().reloadData());
-    await settle();
+    await passRealTime(0);
     expect(dataProvider.asked.at(-1)).toEqual({ page: 0 });
     expect(current().setupList(Number)).toEqual(Array.from({ length: 10 }, (_, i) => i));
   });
 
   it('asks for pages of its category', async () => {
     const { dataProvider } = await mount({ categoryName: '新闻' });
-    await settle();
+    await passRealTime(0);
     expect(dataProvider.asked).toEqual([{ category: '新闻', page: 0 }]);
   });
 });

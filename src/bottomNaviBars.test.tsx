@@ -17,9 +17,9 @@ import type { BottomBarItem } from './model/buttomBarItemModel';
 import { CartModel } from './model/cartModel';
 import { cartLine } from './model/cartTestLines';
 import { UserModel } from './model/userModel';
-import { advance } from './screen/cartTestApp';
 import { ApiService } from './service/apiService';
 import { renderAppShell } from './testAppShell';
+import { advance } from './testTime';
 import { useKeepAlive } from './widgetUtils/keepAlive';
 
 const LABELS = ['首页', '商城', '发现', '消息', '个人'];

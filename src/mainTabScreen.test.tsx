@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startTestServer, type TestServer } from '../server/src/testServer';
 import { appConfig } from './appConfig';
@@ -7,6 +7,7 @@ import { setDebugSink } from './debugLog';
 import { MainTabScreen, UPGRADE_MESSAGE, UPGRADE_TITLE } from './mainTabScreen';
 import { unreachableServerUrl } from './service/unreachableServer';
 import { renderAppShell } from './testAppShell';
+import { passRealTime } from './testTime';
 import { ShareComponent } from './widgetUtils/shareComponent';
 
 // The development server is reached over real HTTP: jest-expo's fetch has no native side, so
@@ -63,7 +64,7 @@ describe('MainTabScreen version gate (installed 1.2.3)', () => {
     ['an unreachable server', null],
   ])('lets the client in: %s', async (_name, minimum) => {
     await showHost(minimum);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await passRealTime(50);
     expect(screen.queryByText(UPGRADE_MESSAGE)).toBeNull();
     expect(screen.queryByTestId('dialogModal')).toBeNull();
     expect(within(screen.getByTestId('bottomNaviBar')).getAllByRole('tab')).toHaveLength(5);

@@ -2,7 +2,7 @@ import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 
 import { appBlocFactories } from './appBlocs';
 import { navigationRef, RootStack } from './appNavigator';
@@ -16,7 +16,8 @@ export type AppShell = {
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-function TabHostStandIn() {
+/** What the shell shows below the pushed screens unless a test gives its own root. */
+export function TabHostStandIn() {
   return <Text>首页</Text>;
 }
 
@@ -44,15 +45,4 @@ export async function renderAppShell(root: ComponentType = TabHostStandIn): Prom
       return instance as never;
     },
   };
-}
-
-/** Lets real time pass inside act until `done` holds (for tests against the development server). */
-export async function until(done: () => boolean, timeoutMs = 5000): Promise<void> {
-  await act(async () => {
-    const deadline = Date.now() + timeoutMs;
-    while (!done()) {
-      if (Date.now() > deadline) throw new Error('Timed out');
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  });
 }

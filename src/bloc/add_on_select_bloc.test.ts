@@ -2,8 +2,7 @@ import { AddOnSelectBloc } from './add_on_select_bloc';
 import { AddOnSelectTo, AddOnSelectEvent } from './add_on_select_event';
 import { AddOnSelectStateChanged } from './add_on_select_state';
 import { setDebugSink } from '../debugLog';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../testPromises';
 
 class UnknownEvent extends AddOnSelectEvent {
   override toString(): string {

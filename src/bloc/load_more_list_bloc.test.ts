@@ -5,8 +5,7 @@ import { setDebugSink } from '../debugLog';
 import { ProductStatusModel } from '../model/productStatusModel';
 import { LoadMoreDataProvider, type CategoryPageRequest, type PageRequest } from '../service/loadMoreDataProvider';
 import { OrderDataProvider } from '../service/orderDataProvider';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { deferred, settle } from '../testPromises';
 
 type Reply = ProductStatusModel[] | Error | Promise<ProductStatusModel[]>;
 
@@ -48,12 +47,6 @@ class FakeOrderSource extends LoadMoreDataProvider<ProductStatusModel> {
 
 /** A page source that pages properly: `total` orders, ten a page. */
 const pagedServer = (total: number) => (page: number) => orders(page * 10, Math.max(0, Math.min(10, total - page * 10)));
-
-function deferred() {
-  let resolve!: (orders: ProductStatusModel[]) => void;
-  const promise = new Promise<ProductStatusModel[]>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 const atEnd: ScrollNotification = { axisDirection: 'down', pixels: 800, maxScrollExtent: 800 };
 
@@ -158,7 +151,7 @@ describe('LoadMoreListBloc', () => {
   });
 
   it('starts nothing more while a next-page load is under way', async () => {
-    const pending = deferred();
+    const pending = deferred<ProductStatusModel[]>();
     const { source, bloc, texts } = await loadedList((page) => (page === 0 ? orders(0, 10) : pending.promise));
     bloc.isLoadNext(atEnd);
     bloc.isLoadNext(atEnd);
@@ -229,7 +222,7 @@ describe('LoadMoreListBloc', () => {
   });
 
   it('lets a reload through while a next-page load runs, and drops the reply that comes too late', async () => {
-    const lateNextPage = deferred();
+    const lateNextPage = deferred<ProductStatusModel[]>();
     let round = 0;
     const { bloc, texts } = await loadedList((page) => {
       if (round === 0) return page === 0 ? orders(0, 10) : lateNextPage.promise;
@@ -246,8 +239,8 @@ describe('LoadMoreListBloc', () => {
   });
 
   it('keeps loading until the reload ends when an overtaken next page answers first', async () => {
-    const lateNextPage = deferred();
-    const reloadPage = deferred();
+    const lateNextPage = deferred<ProductStatusModel[]>();
+    const reloadPage = deferred<ProductStatusModel[]>();
     let reloading = false;
     const { source, bloc, texts } = await loadedList((page) => {
       if (page === 0) return reloading ? reloadPage.promise : orders(0, 10);

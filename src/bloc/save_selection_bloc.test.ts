@@ -2,8 +2,7 @@ import { SaveSelectionBloc } from './save_selection_bloc';
 import { SaveSelectionEvent, SelectedItem, SelectedItemValidate } from './save_selection_event';
 import type { SaveSelectionState } from './save_selection_state';
 import { setDebugSink } from '../debugLog';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../testPromises';
 
 class SomethingElse extends SaveSelectionEvent {
   override toString(): string {

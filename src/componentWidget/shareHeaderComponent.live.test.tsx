@@ -12,7 +12,8 @@ import { cartLine } from '../model/cartTestLines';
 import { ApiService } from '../service/apiService';
 import { useLiveServer } from '../service/liveServerHooks';
 import { UtilDataProvider } from '../service/utilDataProvider';
-import { renderAppShell, until, type AppShell } from '../testAppShell';
+import { renderAppShell, type AppShell } from '../testAppShell';
+import { until } from '../testTime';
 import { ToastUtils } from '../widgetUtils/toastUtils';
 import { LOCATION_UNREACHABLE_MESSAGE, ShareHeaderComponent } from './shareHeaderComponent';
 

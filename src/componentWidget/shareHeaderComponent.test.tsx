@@ -14,13 +14,8 @@ import { cartLine } from '../model/cartTestLines';
 import { UserModel } from '../model/userModel';
 import { UtilDataProvider } from '../service/utilDataProvider';
 import { renderAppShell, type AppShell } from '../testAppShell';
+import { advance } from '../testTime';
 import { ShareHeaderComponent } from './shareHeaderComponent';
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 const locationName = () => screen.getByTestId('locationName');
 

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { settle } from '../testPromises';
 import { CREDENTIAL_KEY } from './storageHelper';
 
 type Storage = typeof import('./storageHelper');
@@ -14,7 +15,6 @@ function freshRun(): Storage['LocalStorage'] {
   return fresh!.LocalStorage;
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('LocalStorage', () => {
   beforeEach(async () => {
@@ -31,7 +31,7 @@ describe('LocalStorage', () => {
     const value = { hasShown: true, nested: { list: [1, 'two', null] } };
     await store.saveObject(key, value);
     expect(await store.getObject(key)).toEqual(value);
-    await flush();
+    await settle();
     expect(await freshRun().shared().getObject(key)).toEqual(value);
   });
 
@@ -40,7 +40,7 @@ describe('LocalStorage', () => {
     await store.saveObject('introDisplayKey', { hasShown: true });
     await store.removeObject('introDisplayKey');
     expect(await store.getObject('introDisplayKey')).toBeNull();
-    await flush();
+    await settle();
     expect(await freshRun().shared().getObject('introDisplayKey')).toBeNull();
   });
 
@@ -49,7 +49,7 @@ describe('LocalStorage', () => {
     const store = freshRun().shared();
     expect(await store.getObject(CREDENTIAL_KEY)).toEqual({ token: 'old' });
     await store.saveObject(CREDENTIAL_KEY, { token: 'new' });
-    await flush();
+    await settle();
     expect(await AsyncStorage.getItem(CREDENTIAL_KEY)).toBeNull();
     expect(await SecureStore.getItemAsync(CREDENTIAL_KEY)).toBe('{"token":"new"}');
   });
@@ -58,7 +58,7 @@ describe('LocalStorage', () => {
     await AsyncStorage.setItem(CREDENTIAL_KEY, '{"token":"old"}');
     const store = freshRun().shared();
     await store.removeObject(CREDENTIAL_KEY);
-    await flush();
+    await settle();
     expect(await AsyncStorage.getItem(CREDENTIAL_KEY)).toBeNull();
     expect(await freshRun().shared().getObject(CREDENTIAL_KEY)).toBeNull();
   });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { appConfig } from '../appConfig';
 import { DefaultBottomNaviBar } from '../bottomNaviBars';
@@ -9,6 +9,7 @@ import type { TabDataModel } from '../model/tabDataModel';
 import { useLiveServer } from '../service/liveServerHooks';
 import { UtilDataProvider } from '../service/utilDataProvider';
 import { renderAppShell } from '../testAppShell';
+import { passRealTime } from '../testTime';
 import { ExploreScreen, tabSection } from './ExploreScreen';
 import { INTRO_DISPLAY_KEY } from './introScreen';
 
@@ -42,7 +43,7 @@ describe('ExploreScreen against the development server', () => {
     await renderAppShell(ExploreScreen);
     await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(served.length));
     await fireEvent.press(screen.getAllByRole('tab')[1]);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    await passRealTime(400);
     expect(webViewUrls()).toEqual([served[0].url, served[1].url]);
   });
 

@@ -15,10 +15,11 @@ import { CartModel } from '../model/cartModel';
 import type { ProductInCartModel } from '../model/productInCartModel';
 import { BankDataProvider } from '../service/bankDataProvider';
 import { useLiveServer } from '../service/liveServerHooks';
+import { advance, endFakeTime } from '../testTime';
 import { amountText } from '../widgetUtils/priceFormat';
 import { CHECKOUT_OFFLINE_MESSAGE, CHECKOUT_SERVER_FAILURE_MESSAGE } from './cartCheckout';
 import { CartScreen } from './cartScreen';
-import { advance, endFakeTime, renderCartApp, type TestBlocs } from './cartTestApp';
+import { renderCartApp, type TestBlocs } from './cartTestApp';
 
 // The component preset resolves axios to its browser build, whose fetch goes nowhere under Jest.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

@@ -9,7 +9,8 @@ import { CartModel } from '../model/cartModel';
 import { cartLine } from '../model/cartTestLines';
 import { UserModel } from '../model/userModel';
 import { UserDataProvider } from '../service/userDataProvider';
-import { advance, endFakeTime, renderCartApp, type TestBlocs } from './cartTestApp';
+import { advance, endFakeTime } from '../testTime';
+import { renderCartApp, type TestBlocs } from './cartTestApp';
 import { CartScreen } from './cartScreen';
 
 const customer = UserModel.make({ id: 7, userid: '13800000009', name: '王小美', token: 'token-7' });

@@ -1,5 +1,4 @@
 import React, { useLayoutEffect, type ComponentType } from 'react';
-import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
@@ -7,7 +6,8 @@ import { BottomTabBarBloc } from '../bloc/bottom_tab_bar_bloc';
 import { CART_CALCULATION_PAUSE_MS, CartManagerBloc } from '../bloc/cart_manager_bloc';
 import { useBloc } from '../bloc/blocReact';
 import { ResetCart } from '../bloc/cart_manager_event';
-import { renderAppShell } from '../testAppShell';
+import { renderAppShell, TabHostStandIn } from '../testAppShell';
+import { advance } from '../testTime';
 
 /** The app-wide containers of one test render. */
 export type TestBlocs = {
@@ -15,17 +15,6 @@ export type TestBlocs = {
   auth: AuthenticationBloc;
   cart: CartManagerBloc;
 };
-
-function TabHostStandIn() {
-  return <Text>首页</Text>;
-}
-
-/** Lets fake time pass inside act, so what the timers change is rendered. */
-export async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 /**
  * The app shell for cart tests, under fake timers. Dialogs an earlier test left open are
@@ -50,8 +39,5 @@ export async function renderCartApp(Root: ComponentType = TabHostStandIn): Promi
   return blocs;
 }
 
-/** Lets the toast on screen go and leaves fake time; for afterEach. */
-export async function endFakeTime(): Promise<void> {
-  await advance(2000);
-  jest.useRealTimers();
-}
+// The product detail tests still take the time helpers from here.
+export { advance, endFakeTime } from '../testTime';

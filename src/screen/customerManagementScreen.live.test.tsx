@@ -5,7 +5,7 @@ import { DEMO_ACCOUNTS } from '../../server/src/demoAccounts';
 import { pushScreen } from '../appNavigator';
 import { useLiveServer } from '../service/liveServerHooks';
 import { renderAppShell } from '../testAppShell';
-import { untilRendered } from '../testRealTime';
+import { passRealTime, until } from '../testTime';
 import { CustomerManagementScreen } from './customerManagementScreen';
 
 // The component preset resolves axios to its browser build, whose fetch goes nowhere under Jest.
@@ -19,20 +19,20 @@ describe('the sales-agent centre of the demo agent on the development server', (
   it("shows the agent's code and customers, and a customer's detail and order progress", async () => {
     await renderAppShell();
     await act(async () => pushScreen(<CustomerManagementScreen />));
-    expect(await untilRendered(() => screen.queryByText(`销售邀请码: ${DEMO_ACCOUNTS.agent.authCode}`) !== null)).toBe(true);
+    await until(() => screen.queryByText(`销售邀请码: ${DEMO_ACCOUNTS.agent.authCode}`) !== null);
     expect(screen.getByTestId('earnings')).toHaveTextContent(/^¥ \S+今日收益¥ \S+累积收益$/);
 
     await fireEvent.press(screen.getByText(DEMO_ACCOUNTS.agentCustomer.name));
-    expect(await untilRendered(() => screen.queryByTestId('customerInfoCard') !== null)).toBe(true);
+    await until(() => screen.queryByTestId('customerInfoCard') !== null);
     expect(screen.getByTestId('infoValue-手机号').props.children).toBe(DEMO_ACCOUNTS.agentCustomer.userid);
     const plans = screen.getAllByText('细胞存储基本方案');
     expect(plans.length).toBeGreaterThan(0);
 
     await fireEvent.press(plans[0]);
-    expect(await untilRendered(() => screen.queryAllByTestId('progressStep').length > 0)).toBe(true);
+    await until(() => screen.queryAllByTestId('progressStep').length > 0);
     expect(screen.getAllByTestId(/^marker-/)[0].props.testID).toBe('marker-progressStartOn.png');
     expect(posts(live.lines, '/api/order/GetOrderStatus')).toHaveLength(1);
     // Let the order cards' bars finish their reveal.
-    await untilRendered(() => false, 1100);
+    await passRealTime(1100);
   }, 20000);
 });

@@ -7,6 +7,7 @@ import { MemberList, SalesInfoModel } from '../model/salesInfoModel';
 import { SalesDataProvider } from '../service/salesDataProvider';
 import { renderAppShell } from '../testAppShell';
 import { restoreSpies, spy } from '../testSpies';
+import { advance } from '../testTime';
 import { CustomerManagementScreen } from './customerManagementScreen';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -31,12 +32,6 @@ function answerFigures(reply: () => Promise<SalesInfoModel>) {
 async function showCentre() {
   await renderAppShell();
   await act(async () => pushScreen(<CustomerManagementScreen />));
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 const amounts = () => screen.getByTestId('earnings');

@@ -12,6 +12,7 @@ import { ApiService } from '../service/apiService';
 import { useLiveServer } from '../service/liveServerHooks';
 import { UtilDataProvider } from '../service/utilDataProvider';
 import { renderAppShell } from '../testAppShell';
+import { passRealTime } from '../testTime';
 import { HomeScreen } from './homeScreen';
 import { INTRO_DISPLAY_KEY } from './introScreen';
 
@@ -63,7 +64,7 @@ describe('HomeScreen posts against the development server', () => {
     await screen.findByText(collected.title ?? '');
     await act(async () => auth.add(new LoggedIn(account.userid, 'not-the-password')));
     await waitFor(() => expect(auth.state).toBeInstanceOf(Unauthenticated));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    await passRealTime(200);
     expect(fetches()).toBe(1);
   });
 });

@@ -5,7 +5,7 @@ import { hasPushedScreen, popToRoot } from '../appNavigator';
 import { LocalStorage } from '../data/storageHelper';
 import { setDebugSink } from '../debugLog';
 import { renderAppShell } from '../testAppShell';
-import { advance } from './cartTestApp';
+import { advance } from '../testTime';
 import { HomeScreen, INTRO_DELAY_MS, STATUS_STRIP_HEIGHT } from './homeScreen';
 import { INTRO_DISPLAY_KEY } from './introScreen';
 

@@ -6,8 +6,9 @@ import { CART_CALCULATION_PAUSE_MS } from '../bloc/cart_manager_bloc';
 import { CartModel } from '../model/cartModel';
 import type { AddOnModel } from '../model/addOnModel';
 import type { ProductModel } from '../model/productModel';
+import { advance, endFakeTime } from '../testTime';
 import { AlertViewsComponent } from '../widgetUtils/alertViewsComponent';
-import { advance, endFakeTime, renderCartApp } from './cartTestApp';
+import { renderCartApp } from './cartTestApp';
 
 const addOn = (n: number, point: string | null = String(n * 10)): AddOnModel => ({
   id: String(n),

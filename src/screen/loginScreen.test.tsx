@@ -10,7 +10,7 @@ import { ApiService } from '../service/apiService';
 import { useLiveServer } from '../service/liveServerHooks';
 import { unreachableServerUrl } from '../service/unreachableServer';
 import { renderAppShell } from '../testAppShell';
-import { advance, endFakeTime } from './cartTestApp';
+import { advance, endFakeTime } from '../testTime';
 import { INVALID_LOGIN_MESSAGE, LoginScreen } from './loginScreen';
 
 // The development server is reached over real HTTP: jest-expo's fetch has no native side, so

@@ -10,15 +10,11 @@ import { UserInteractInfoModel } from '../model/userInteractInfoModel';
 import { SalesDataProvider } from '../service/salesDataProvider';
 import { UtilDataProvider } from '../service/utilDataProvider';
 import { renderAppShell } from '../testAppShell';
+import { restoreSpies, spy } from '../testSpies';
 import { logInAs, memberUser } from './memberTestSupport';
 import { MyScreen } from './myScreen';
 
-const spies: jest.SpyInstance[] = [];
-const spy = <T extends jest.SpyInstance>(instance: T): T => {
-  spies.push(instance);
-  return instance;
-};
-afterEach(() => spies.splice(0).forEach((instance) => instance.mockRestore()));
+afterEach(restoreSpies);
 
 let lines: string[];
 beforeEach(() => {

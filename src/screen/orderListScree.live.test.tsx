@@ -9,7 +9,7 @@ import { UserModel } from '../model/userModel';
 import { ApiService } from '../service/apiService';
 import { useLiveServer } from '../service/liveServerHooks';
 import { renderAppShell } from '../testAppShell';
-import { untilRendered } from '../testRealTime';
+import { passRealTime, until } from '../testTime';
 import { OrderListScreen } from './orderListScree';
 
 // The component preset resolves axios to its browser build, whose fetch goes nowhere under Jest.
@@ -31,27 +31,27 @@ describe("the demo customer's order list on the development server", () => {
     const signedIn = jest.spyOn(AuthenticationBloc.prototype, 'currentAuthedUser', 'get').mockReturnValue(user);
     await renderAppShell();
     await act(async () => pushScreen(<OrderListScreen />));
-    expect(await untilRendered(() => cardCount() > 0)).toBe(true);
+    await until(() => cardCount() > 0);
     const firstPage = cardCount();
     expect(firstPage).toBeGreaterThan(10);
 
     await scrollToEnd();
-    expect(await untilRendered(() => orderListPosts(live.lines).length === 2 && screen.queryByTestId('loadingIndicator') === null)).toBe(true);
+    await until(() => orderListPosts(live.lines).length === 2 && screen.queryByTestId('loadingIndicator') === null);
     expect(cardCount()).toBe(firstPage);
     await scrollToEnd();
     expect(orderListPosts(live.lines)).toHaveLength(2);
 
     await act(async () => pullControl().onRefresh?.());
-    expect(await untilRendered(() => pullControl().refreshing === false)).toBe(true);
+    await until(() => pullControl().refreshing === false);
     expect(orderListPosts(live.lines)).toHaveLength(3);
     expect(cardCount()).toBe(firstPage);
 
     const progress = jest.spyOn(ApiService.shared(), 'postApi');
     await fireEvent.press(screen.getAllByText('细胞存储基本方案')[0]);
-    expect(await untilRendered(() => screen.queryAllByTestId('progressStep').length > 0)).toBe(true);
+    await until(() => screen.queryAllByTestId('progressStep').length > 0);
     expect(progress.mock.calls[0][1]).toEqual({ orderid: expect.any(String), userid: String(live.userId) });
     signedIn.mockRestore();
     // Let the cards' bars finish their reveal.
-    await untilRendered(() => false, 1100);
+    await passRealTime(1100);
   }, 20000);
 });

@@ -4,7 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pushScreen } from '../appNavigator';
 import { useLiveServer } from '../service/liveServerHooks';
 import { UtilDataProvider } from '../service/utilDataProvider';
-import { renderAppShell, until } from '../testAppShell';
+import { renderAppShell } from '../testAppShell';
+import { until } from '../testTime';
 import { SearchScreen } from './searchScreen';
 
 // The component preset resolves axios to its browser build, whose fetch goes nowhere under Jest.

@@ -9,30 +9,14 @@ import { PostModel } from '../model/postModel';
 import { SearchResultModel } from '../model/searchResultModel';
 import { UtilDataProvider } from '../service/utilDataProvider';
 import { renderAppShell } from '../testAppShell';
+import { deferred, type Deferred } from '../testPromises';
+import { advance } from '../testTime';
 import { Debouncer, SearchScreen } from './searchScreen';
-
-type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: Error): void };
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 const post = (id: number, title: string, iscollect = '0') =>
   PostModel.make({ id, title, description: `${title}的介绍`, url: `http://127.0.0.1/app/post.aspx?id=${id}`, iscollect });
 
 const found = (keyword: string, ...posts: PostModel[]) => SearchResultModel.make({ keyword, postlist: posts });
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('searchInput'), text);
 const spinnerShown = () => screen.queryByTestId('loadingIndicator') !== null;

@@ -13,7 +13,7 @@ import { useLiveServer } from '../service/liveServerHooks';
 import { unreachableServerUrl } from '../service/unreachableServer';
 import { UserDataProvider } from '../service/userDataProvider';
 import { renderAppShell } from '../testAppShell';
-import { advance, endFakeTime } from './cartTestApp';
+import { advance, endFakeTime } from '../testTime';
 import { LoginScreen } from './loginScreen';
 import { SIGN_UP_CLOSE_DELAY_MS, SignUpScreen } from './signUpScreen';
 

@@ -7,15 +7,10 @@ import { AddToCart, ResetCart } from '../bloc/cart_manager_event';
 import { CartCalculating, CartReady, UninitializedCartManagerState, type CartManagerState } from '../bloc/cart_manager_state';
 import { CartModel } from '../model/cartModel';
 import { cartLine } from '../model/cartTestLines';
+import { advance } from '../testTime';
 import { ShareComponent } from './shareComponent';
 
 const badge = () => screen.queryByTestId('cartBadge');
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 describe('addCartNumberBadgeForButton', () => {
   const cartOf = (...quantities: number[]) => {

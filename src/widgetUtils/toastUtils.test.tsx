@@ -1,16 +1,11 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { advance } from '../testTime';
 import { OverlayHost } from './overlayHost';
 import { toastStyles, ToastUtils, type ToastIcon } from './toastUtils';
 
 const { success, account } = toastStyles;
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 async function show(message: string, style: { color: string; icon: ToastIcon | null }) {
   await act(async () => ToastUtils.showCustomToast(message, style.color, style.icon));

@@ -1,0 +1,35 @@
+import { act } from '@testing-library/react-native';
+
+// Time in component tests: fake time for timers (pauses, debounce, toasts) and real time for
+// tests against the development server. Each step runs inside act, so what it changes is rendered.
+
+/** Lets `ms` of fake time pass. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Lets the toast on screen go and leaves fake time; for afterEach. */
+export async function endFakeTime(): Promise<void> {
+  await advance(2000);
+  jest.useRealTimers();
+}
+
+/** Lets `ms` of real time pass (0: one turn of the timer queue). */
+export async function passRealTime(ms: number): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+const POLL_MS = 20;
+
+/** Lets real time pass until `done` holds; fails once `timeoutMs` have passed without. */
+export async function until(done: () => boolean, timeoutMs = 8000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!done()) {
+    if (Date.now() > deadline) throw new Error(`Still not done after ${timeoutMs} ms`);
+    await passRealTime(POLL_MS);
+  }
+}
