@@ -22,6 +22,9 @@ module.exports = {
       displayName: 'components',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      // The preset resolves axios to its browser build, whose requests go nowhere under Jest; the
+      // Node build reaches the development server in live tests.
+      moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
     },
   ],
 };

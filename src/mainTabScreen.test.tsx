@@ -10,10 +10,6 @@ import { renderAppShell } from './testAppShell';
 import { passRealTime } from './testTime';
 import { ShareComponent } from './widgetUtils/shareComponent';
 
-// The development server is reached over real HTTP: jest-expo's fetch has no native side, so
-// the app's client runs on axios's Node build here.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const config = appConfig as { serverBaseUrl: string };
 
 let lines: string[];

@@ -17,9 +17,6 @@ import { until } from '../testTime';
 import { ToastUtils } from '../widgetUtils/toastUtils';
 import { LOCATION_UNREACHABLE_MESSAGE, ShareHeaderComponent } from './shareHeaderComponent';
 
-// The component preset resolves axios to its browser build, whose fetch goes nowhere under Jest.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const config = appConfig as { serverBaseUrl: string };
 
 const locationName = () => screen.getByTestId('locationName');

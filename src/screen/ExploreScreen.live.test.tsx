@@ -13,9 +13,6 @@ import { passRealTime } from '../testTime';
 import { ExploreScreen, tabSection } from './ExploreScreen';
 import { INTRO_DISPLAY_KEY } from './introScreen';
 
-// The component preset resolves axios to its browser build, whose fetch goes nowhere under Jest.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const webViewUrls = () =>
   screen.getAllByTestId('native-webview', { includeHiddenElements: true }).map((view) => view.props.source.uri);
 

@@ -21,9 +21,6 @@ import { CHECKOUT_OFFLINE_MESSAGE, CHECKOUT_SERVER_FAILURE_MESSAGE } from './car
 import { CartScreen } from './cartScreen';
 import { renderCartApp, type TestBlocs } from './cartTestApp';
 
-// The component preset resolves axios to its browser build, whose fetch goes nowhere under Jest.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const config = appConfig as { serverBaseUrl: string };
 
 /** A server that answers every request with status 500, or with an HTML page under "/page". */

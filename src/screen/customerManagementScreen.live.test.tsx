@@ -8,9 +8,6 @@ import { renderAppShell } from '../testAppShell';
 import { passRealTime, until } from '../testTime';
 import { CustomerManagementScreen } from './customerManagementScreen';
 
-// The component preset resolves axios to its browser build, whose fetch goes nowhere under Jest.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const posts = (lines: string[], path: string) => lines.filter((line) => line.startsWith('!!!!! POST') && line.endsWith(path));
 
 describe('the sales-agent centre of the demo agent on the development server', () => {

@@ -16,9 +16,6 @@ import { passRealTime } from '../testTime';
 import { HomeScreen } from './homeScreen';
 import { INTRO_DISPLAY_KEY } from './introScreen';
 
-// The component preset resolves axios to its browser build, whose fetch goes nowhere under Jest.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const account = DEMO_ACCOUNTS.otherCustomer;
 
 describe('HomeScreen posts against the development server', () => {

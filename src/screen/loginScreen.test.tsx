@@ -13,10 +13,6 @@ import { renderAppShell } from '../testAppShell';
 import { advance, endFakeTime } from '../testTime';
 import { INVALID_LOGIN_MESSAGE, LoginScreen } from './loginScreen';
 
-// The development server is reached over real HTTP: jest-expo's fetch has no native side, so
-// the app's client runs on axios's Node build here.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const customer = DEMO_ACCOUNTS.customer;
 const REFUSED = '帐号或密码错误';
 

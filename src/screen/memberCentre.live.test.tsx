@@ -11,10 +11,6 @@ import { renderAppShell } from '../testAppShell';
 import { MyCellScreen } from './myCellScreen';
 import { MyScreen } from './myScreen';
 
-// The app's axios picks its browser build under the Expo preset, whose fetch cannot reach a
-// server from Jest: the live tests talk to the development server through the node build.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const figure = (label: string) => within(screen.getByTestId(`figure-${label}`)).getAllByText(/.*/)[0].props.children as string;
 
 describe('member centre against the development server', () => {

@@ -12,9 +12,6 @@ import { renderAppShell } from '../testAppShell';
 import { passRealTime, until } from '../testTime';
 import { OrderListScreen } from './orderListScree';
 
-// The component preset resolves axios to its browser build, whose fetch goes nowhere under Jest.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const pullControl = () => (RefreshControl as unknown as { latestRef: { props: RefreshControlProps } }).latestRef.props;
 const cardCount = () => screen.queryAllByText('细胞存储基本方案').length;
 const orderListPosts = (lines: string[]) => lines.filter((line) => line.startsWith('!!!!! POST') && line.endsWith('/api/order/GetMyOrderSatusList'));

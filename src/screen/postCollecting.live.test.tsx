@@ -16,9 +16,6 @@ import { HomeScreen } from './homeScreen';
 import { HotPostScreen } from './hotPostScreen';
 import { INTRO_DISPLAY_KEY } from './introScreen';
 
-// The component preset resolves axios to its browser build, whose fetch goes nowhere under Jest.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const GREY = argbToCss(0xff9e9e9e);
 
 /** The colour of the heart of the post cell at `index`. */

@@ -8,9 +8,6 @@ import { renderAppShell } from '../testAppShell';
 import { until } from '../testTime';
 import { SearchScreen } from './searchScreen';
 
-// The component preset resolves axios to its browser build, whose fetch goes nowhere under Jest.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 describe('SearchScreen against the development server', () => {
   const live = useLiveServer();
 

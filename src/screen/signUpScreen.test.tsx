@@ -17,10 +17,6 @@ import { advance, endFakeTime } from '../testTime';
 import { LoginScreen } from './loginScreen';
 import { SIGN_UP_CLOSE_DELAY_MS, SignUpScreen } from './signUpScreen';
 
-// The development server is reached over real HTTP: jest-expo's fetch has no native side, so
-// the app's client runs on axios's Node build here.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const REQUIRED_MESSAGES = [
   '帐号不可为空',
   '密码不可为空',
