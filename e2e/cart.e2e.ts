@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
@@ -6,23 +5,19 @@ import { DEFAULT_DEMO_PASSWORD } from '../server/src/config';
 import { DEMO_ACCOUNTS } from '../server/src/demoAccounts';
 import { openPhone, type PhoneSession } from './browser';
 import { startDevServer, stopDevServer, type RunningServer } from './devServer';
+import { exportHarness } from './harnessBuild';
 
 // The option sheet, the cart icon and the cart screen in the browser, through a small harness
 // app (e2e/cartHarness) whose first screen opens them directly, served with the API by a
 // development server of its own.
 
-const HARNESS = path.resolve(__dirname, 'cartHarness');
 const HARNESS_BUILD = path.resolve(__dirname, '..', 'dist-cartharness');
 
 let server: RunningServer | undefined;
 let phone: PhoneSession;
 
 beforeAll(async () => {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', HARNESS_BUILD], {
-    cwd: HARNESS,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    stdio: 'ignore',
-  });
+  exportHarness('cartHarness', HARNESS_BUILD);
   server = await startDevServer({ WEB_DIR: HARNESS_BUILD });
 }, 240000);
 afterAll(() => stopDevServer(server));

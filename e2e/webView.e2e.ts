@@ -1,33 +1,24 @@
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 
 import { openPhone, type PhoneSession } from './browser';
 import { startDevServer, stopDevServer, type RunningServer } from './devServer';
+import { exportHarness } from './harnessBuild';
 
 // The web page screen and the tab pager in the browser, through a small harness app
 // (e2e/webViewHarness) that opens them from its first screen. The harness build and its test
 // pages are served by a development server of their own, from one origin with the /app/ pages.
 
-const HARNESS = path.resolve(__dirname, 'webViewHarness');
 const HARNESS_BUILD = path.resolve(__dirname, '..', 'dist-webview');
-
-function exportHarness(): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', HARNESS_BUILD], {
-    cwd: HARNESS,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    stdio: 'ignore',
-  });
-  fs.cpSync(path.join(HARNESS, 'fixtures'), path.join(HARNESS_BUILD, 'fixtures'), { recursive: true });
-}
 
 let server: RunningServer | undefined;
 let phone: PhoneSession;
 let origin: string;
 
 beforeAll(async () => {
-  exportHarness();
+  const harness = exportHarness('webViewHarness', HARNESS_BUILD);
+  fs.cpSync(path.join(harness, 'fixtures'), path.join(HARNESS_BUILD, 'fixtures'), { recursive: true });
   server = await startDevServer({ WEB_DIR: HARNESS_BUILD });
   origin = server.baseUrl;
 }, 240000);

@@ -1,26 +1,21 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { registerRootComponent } from 'expo';
-import { NavigationContainer } from '@react-navigation/native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { appTheme } from '../../src/AppTheme';
-import { appBlocFactories } from '../../src/appBlocs';
-import { navigationRef, pushScreen, RootStack } from '../../src/appNavigator';
-import { BlocScope, useBloc } from '../../src/bloc/blocReact';
+import { pushScreen } from '../../src/appNavigator';
+import { useBloc } from '../../src/bloc/blocReact';
 import { CartManagerBloc } from '../../src/bloc/cart_manager_bloc';
 import { InitCart } from '../../src/bloc/cart_manager_event';
 import type { ProductModel } from '../../src/model/productModel';
 import { CartScreen } from '../../src/screen/cartScreen';
 import { BankDataProvider } from '../../src/service/bankDataProvider';
 import { AlertViewsComponent } from '../../src/widgetUtils/alertViewsComponent';
-import { OverlayHost } from '../../src/widgetUtils/overlayHost';
 import { ShareComponent } from '../../src/widgetUtils/shareComponent';
+import { HarnessEntries, registerHarness, type HarnessEntry } from '../harnessShell';
 
 /**
- * Browser-test harness: the app's containers, navigator and dialog host with a first screen
- * that opens the option sheet of each served product and the cart screen directly, before
- * the shop leads there.
+ * Browser-test harness: a first screen that opens the option sheet of each served product and
+ * the cart screen directly, before the shop leads there.
  */
 function openCart() {
   pushScreen(<CartScreen />, 'fullScreenModal');
@@ -41,8 +36,8 @@ function HarnessHome() {
       .then((banks) => setProducts(banks.flatMap((bank) => bank.productspeclist ?? [])))
       .catch(() => setProducts([]));
   }, [cartBloc]);
-  const entries: [string, () => void][] = products.length === 0 ? [] : [
-    ...products.slice(0, 4).map((product, index): [string, () => void] => [
+  const entries: HarnessEntry[] = products.length === 0 ? [] : [
+    ...products.slice(0, 4).map((product, index): HarnessEntry => [
       `${index + 1}. ${product.title ?? ''}`,
       () => AlertViewsComponent.bottomSheet(product, { quantity: 1 }),
     ]),
@@ -56,25 +51,8 @@ function HarnessHome() {
         <Text style={styles.title}>首页</Text>
         {ShareComponent.cartIconButton(cartBloc, openCart)}
       </View>
-      {entries.map(([label, open]) => (
-        <Pressable key={label} accessibilityRole="button" onPress={open} style={styles.entry}>
-          <Text>{label}</Text>
-        </Pressable>
-      ))}
+      <HarnessEntries entries={entries} style={styles.entry} />
     </View>
-  );
-}
-
-function Harness() {
-  return (
-    <SafeAreaProvider>
-      <BlocScope factories={appBlocFactories}>
-        <NavigationContainer ref={navigationRef}>
-          <RootStack root={HarnessHome} />
-        </NavigationContainer>
-        <OverlayHost />
-      </BlocScope>
-    </SafeAreaProvider>
   );
 }
 
@@ -93,4 +71,4 @@ const styles = StyleSheet.create({
   entry: { padding: 10, minWidth: 240, alignItems: 'center', backgroundColor: '#FFFFFF' },
 });
 
-registerRootComponent(Harness);
+registerHarness(HarnessHome);

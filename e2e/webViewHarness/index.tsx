@@ -1,21 +1,19 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { registerRootComponent } from 'expo';
-import { NavigationContainer } from '@react-navigation/native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { appConfig } from '../../src/appConfig';
-import { navigationRef, pushScreen, RootStack } from '../../src/appNavigator';
+import { pushScreen } from '../../src/appNavigator';
 import { BasicWebViewScreen } from '../../src/screen/basicWebViewScreen';
 import { GeneralTabScreen } from '../../src/screen/generalTabScreen';
+import { HarnessEntries, registerHarness, type HarnessEntry } from '../harnessShell';
 
 /**
- * Browser-test harness: the app's navigator with a first screen that opens the web page
- * screen and the tab pager directly, before the app's own screens lead there.
+ * Browser-test harness: a first screen that opens the web page screen and the tab pager
+ * directly, before the app's own screens lead there.
  */
 const page = (path: string) => `${appConfig.serverBaseUrl}${path}`;
 
-const entries: [string, () => void][] = [
+const entries: HarnessEntry[] = [
   ['标题页', () => pushScreen(<BasicWebViewScreen selectedUrl={page('/app/intro3.aspx')} embeddedStyle={false} title="存储细胞" />)],
   ['测试页', () => pushScreen(<BasicWebViewScreen selectedUrl={page('/fixtures/nav.html')} embeddedStyle={false} title="测试页" />)],
   ['转址页', () => pushScreen(<BasicWebViewScreen selectedUrl={page('/app/moved.aspx')} embeddedStyle={false} title="转址页" />)],
@@ -40,22 +38,8 @@ function HarnessHome() {
   return (
     <View style={styles.home}>
       <Text>首页</Text>
-      {entries.map(([label, open]) => (
-        <Pressable key={label} accessibilityRole="button" onPress={open} style={styles.entry}>
-          <Text>{label}</Text>
-        </Pressable>
-      ))}
+      <HarnessEntries entries={entries} style={styles.entry} />
     </View>
-  );
-}
-
-function Harness() {
-  return (
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
-        <RootStack root={HarnessHome} />
-      </NavigationContainer>
-    </SafeAreaProvider>
   );
 }
 
@@ -65,4 +49,4 @@ const styles = StyleSheet.create({
   pager: { flex: 1, paddingTop: 40, backgroundColor: '#F6F6F6' },
 });
 
-registerRootComponent(Harness);
+registerHarness(HarnessHome);
