@@ -8,6 +8,7 @@ import { HomeScreen } from './screen/homeScreen';
 import { MyScreen } from './screen/myScreen';
 import { NewsScreen } from './screen/newsScreen';
 import { PlaceholderTabPage } from './screen/placeholderTabPage';
+import { ShopScreen } from './screen/shopScreen';
 import { UtilDataProvider } from './service/utilDataProvider';
 import { needUpgrade } from './versionGate';
 import { AlertViewsComponent } from './widgetUtils/alertViewsComponent';
@@ -25,7 +26,7 @@ export const mainTabItems: readonly BottomBarItem[] = [
   },
   {
     barItem: { label: '商城', icon: 'iconShop.png', activeIcon: 'iconShop-active.png' },
-    page: () => <PlaceholderTabPage title="商城" keepAlive />,
+    page: () => <ShopScreen />,
   },
   {
     barItem: { label: '发现', icon: 'iconExplore.png', activeIcon: 'iconExplore-active.png' },
