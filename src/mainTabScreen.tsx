@@ -7,7 +7,6 @@ import { ExploreScreen } from './screen/ExploreScreen';
 import { HomeScreen } from './screen/homeScreen';
 import { MyScreen } from './screen/myScreen';
 import { NewsScreen } from './screen/newsScreen';
-import { PlaceholderTabPage } from './screen/placeholderTabPage';
 import { ShopScreen } from './screen/shopScreen';
 import { UtilDataProvider } from './service/utilDataProvider';
 import { needUpgrade } from './versionGate';
