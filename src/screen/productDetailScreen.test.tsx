@@ -7,7 +7,8 @@ import { CART_CALCULATION_PAUSE_MS } from '../bloc/cart_manager_bloc';
 import { CartModel } from '../model/cartModel';
 import type { ProductModel } from '../model/productModel';
 import { AlertViewsComponent } from '../widgetUtils/alertViewsComponent';
-import { advance, endFakeTime, renderCartApp } from './cartTestApp';
+import { advance, endFakeTime } from '../testTime';
+import { renderCartApp } from './cartTestApp';
 import { ProductDetailScreen } from './productDetailScreen';
 
 const product: ProductModel = {

@@ -8,9 +8,6 @@ import { useLiveServer } from '../service/liveServerHooks';
 import { renderAppShell } from '../testAppShell';
 import { ShopScreen } from './shopScreen';
 
-// The component preset resolves axios to its browser build, whose fetch goes nowhere under Jest.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const cardTexts = () =>
   screen.getAllByTestId('productCell').map((card) => within(card).getAllByText(/.*/).map((node) => node.props.children));
 
