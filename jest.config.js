@@ -2,12 +2,12 @@
 // (`*.test.ts`), and the Expo preset for components (`*.test.tsx`).
 const shared = {
   setupFiles: ['<rootDir>/jest/setupMocks.ts'],
-  // The first render of a suite pays for a cold transform; on a loaded machine that can
-  // take several seconds.
-  testTimeout: 30000,
 };
 
 module.exports = {
+  // The first render of a suite pays for a cold transform; on a loaded machine that can
+  // take several seconds.
+  testTimeout: 30000,
   projects: [
     {
       ...shared,
