@@ -5,7 +5,7 @@ import type * as EventModule from './cart_manager_event';
 import type * as StateModule from './cart_manager_state';
 import type * as DebugModule from '../debugLog';
 import type * as CartModule from '../model/cartModel';
-import { cartLine } from '../model/cartTestLines';
+import { cartLine, emptyCartJson } from '../model/cartTestLines';
 import { ProductInCartModel } from '../model/productInCartModel';
 
 type Run = typeof BlocModule & typeof EventModule & typeof StateModule & typeof CartModule & typeof DebugModule;
@@ -35,16 +35,6 @@ const storedQuantities = async () =>
   ((await storedCart())?.productList as { product_in_cart_list: { quantity: number }[] }).product_in_cart_list.map(
     (line) => line.quantity,
   );
-
-const emptyCartJson = {
-  productList: { product_in_cart_list: [] },
-  deliveryAddress: null,
-  deliveryPhone: null,
-  deliveryNote: null,
-  total: null,
-  userId: null,
-  bankId: null,
-};
 
 describe('CartManagerBloc', () => {
   let run: Run;

@@ -1,15 +1,5 @@
 import { CartModel } from './cartModel';
-import { cartLine } from './cartTestLines';
-
-const emptyCartJson = {
-  productList: { product_in_cart_list: [] },
-  deliveryAddress: null,
-  deliveryPhone: null,
-  deliveryNote: null,
-  total: null,
-  userId: null,
-  bankId: null,
-};
+import { cartLine, emptyCartJson } from './cartTestLines';
 
 describe('CartModel', () => {
   let cart: CartModel;

@@ -14,3 +14,14 @@ export function cartLine(
     quantity,
   };
 }
+
+/** The JSON form of an empty cart, keys in the order the cart writes them. */
+export const emptyCartJson = {
+  productList: { product_in_cart_list: [] },
+  deliveryAddress: null,
+  deliveryPhone: null,
+  deliveryNote: null,
+  total: null,
+  userId: null,
+  bankId: null,
+};
