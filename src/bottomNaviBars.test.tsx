@@ -11,7 +11,6 @@ import { CartManagerBloc } from './bloc/cart_manager_bloc';
 import { AddToCart, InitCart } from './bloc/cart_manager_event';
 import { DefaultBottomNaviBar } from './bottomNaviBars';
 import { CREDENTIAL_KEY, LocalStorage } from './data/storageHelper';
-import { setDebugSink } from './debugLog';
 import { mainTabItems } from './mainTabScreen';
 import type { BottomBarItem } from './model/buttomBarItemModel';
 import { CartModel } from './model/cartModel';
@@ -19,7 +18,8 @@ import { cartLine } from './model/cartTestLines';
 import { UserModel } from './model/userModel';
 import { ApiService } from './service/apiService';
 import { renderAppShell } from './testAppShell';
-import { advance } from './testTime';
+import { collectDebugLines } from './testDebugLines';
+import { advance, endFakeTime } from './testTime';
 import { useKeepAlive } from './widgetUtils/keepAlive';
 
 const LABELS = ['首页', '商城', '发现', '消息', '个人'];
@@ -52,19 +52,14 @@ function TestTabs() {
   return <DefaultBottomNaviBar bottomBarItems={testItems} />;
 }
 
-let lines: string[];
+const lines = collectDebugLines();
 beforeEach(async () => {
   jest.useFakeTimers();
-  lines = [];
-  setDebugSink((line) => lines.push(line));
   await LocalStorage.shared().removeObject(CREDENTIAL_KEY);
   ApiService.userToken = '';
 });
-afterEach(async () => {
-  await advance(2000); // lets a toast and the cart pause run out
-  setDebugSink(null);
-  jest.useRealTimers();
-});
+// Lets a toast and the cart pause run out.
+afterEach(endFakeTime);
 
 /** The app with the host as its first screen, after the start-up restore has ended. */
 async function renderHost(options: { loggedIn: boolean }) {

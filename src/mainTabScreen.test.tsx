@@ -3,27 +3,24 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { startTestServer, type TestServer } from '../server/src/testServer';
 import { appConfig } from './appConfig';
-import { setDebugSink } from './debugLog';
 import { MainTabScreen, UPGRADE_MESSAGE, UPGRADE_TITLE } from './mainTabScreen';
 import { unreachableServerUrl } from './service/unreachableServer';
 import { renderAppShell } from './testAppShell';
+import { collectDebugLines } from './testDebugLines';
 import { passRealTime } from './testTime';
 import { ShareComponent } from './widgetUtils/shareComponent';
 
 const config = appConfig as { serverBaseUrl: string };
 
-let lines: string[];
+const lines = collectDebugLines();
 let server: TestServer | null;
 beforeEach(() => {
   server = null;
-  lines = [];
-  setDebugSink((line) => lines.push(line));
   // Material-style dialogs sit in a modal that the system back action can close.
   jest.replaceProperty(Platform, 'OS', 'android');
   jest.spyOn(ShareComponent, 'getVersionNumber').mockResolvedValue('1.2.3');
 });
 afterEach(async () => {
-  setDebugSink(null);
   jest.restoreAllMocks();
   await server?.close();
 });

@@ -1,20 +1,15 @@
 import { startTestServer } from '../server/src/testServer';
 import { appConfig } from './appConfig';
-import { setDebugSink } from './debugLog';
 import { VersionModel } from './model/versionModel';
 import { unreachableServerUrl } from './service/unreachableServer';
 import { UtilDataProvider } from './service/utilDataProvider';
+import { collectDebugLines } from './testDebugLines';
 import { isOlderVersion, needUpgrade } from './versionGate';
 
 const config = appConfig as { serverBaseUrl: string };
 const installed = (version: string) => () => Promise.resolve(version);
 
-let lines: string[];
-beforeEach(() => {
-  lines = [];
-  setDebugSink((line) => lines.push(line));
-});
-afterEach(() => setDebugSink(null));
+const lines = collectDebugLines();
 
 describe('needUpgrade against the development server', () => {
   it.each([

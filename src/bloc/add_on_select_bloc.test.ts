@@ -1,7 +1,7 @@
 import { AddOnSelectBloc } from './add_on_select_bloc';
 import { AddOnSelectTo, AddOnSelectEvent } from './add_on_select_event';
 import { AddOnSelectStateChanged } from './add_on_select_state';
-import { setDebugSink } from '../debugLog';
+import { collectDebugLines } from '../testDebugLines';
 import { settle } from '../testPromises';
 
 class UnknownEvent extends AddOnSelectEvent {
@@ -11,13 +11,10 @@ class UnknownEvent extends AddOnSelectEvent {
 }
 
 describe('AddOnSelectBloc', () => {
-  let lines: string[];
+  const lines = collectDebugLines();
   beforeEach(() => {
-    lines = [];
-    setDebugSink((line) => lines.push(line));
     AddOnSelectBloc.currentIndex = 0;
   });
-  afterAll(() => setDebugSink(null));
 
   it('starts at position 0 and publishes every choice, even a repeated one, as a new state', async () => {
     const bloc = new AddOnSelectBloc();

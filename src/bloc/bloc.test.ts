@@ -1,5 +1,5 @@
 import { Bloc } from './bloc';
-import { setDebugSink } from '../debugLog';
+import { collectDebugLines } from '../testDebugLines';
 
 class Step {
   constructor(
@@ -34,12 +34,7 @@ class ScriptBloc extends Bloc<Step, Box> {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
 
 describe('Bloc', () => {
-  let lines: string[];
-  beforeEach(() => {
-    lines = [];
-    setDebugSink((line) => lines.push(line));
-  });
-  afterAll(() => setDebugSink(null));
+  const lines = collectDebugLines();
 
   it.each<[string, Step[], string[]]>([
     ['one event, several states in order', [new Step('a', ['a1', 'a2', 'a3'])], ['a1', 'a2', 'a3']],

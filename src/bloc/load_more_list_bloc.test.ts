@@ -1,10 +1,10 @@
 import { LoadMoreListBloc, type ScrollNotification } from './load_more_list_bloc';
 import { LoadMoreLoadEvent, LoadMoreReloadDoneEvent, LoadMoreReloadEvent } from './load_more_list_event';
 import type { LoadMoreListState } from './load_more_list_state';
-import { setDebugSink } from '../debugLog';
 import { ProductStatusModel } from '../model/productStatusModel';
 import { LoadMoreDataProvider, type CategoryPageRequest, type PageRequest } from '../service/loadMoreDataProvider';
 import { OrderDataProvider } from '../service/orderDataProvider';
+import { collectDebugLines } from '../testDebugLines';
 import { deferred, settle } from '../testPromises';
 
 type Reply = ProductStatusModel[] | Error | Promise<ProductStatusModel[]>;
@@ -66,12 +66,7 @@ async function scrollToEnd(bloc: LoadMoreListBloc<ProductStatusModel>) {
 }
 
 describe('LoadMoreListBloc', () => {
-  let lines: string[];
-  beforeEach(() => {
-    lines = [];
-    setDebugSink((line) => lines.push(line));
-  });
-  afterAll(() => setDebugSink(null));
+  const lines = collectDebugLines();
 
   it('starts empty on page 0 with the initial state, and names its events and states', () => {
     const bloc = new LoadMoreListBloc({ categoryName: '', dataProvider: new FakeOrderSource(() => []) });

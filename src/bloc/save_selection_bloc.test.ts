@@ -1,7 +1,7 @@
 import { SaveSelectionBloc } from './save_selection_bloc';
 import { SaveSelectionEvent, SelectedItem, SelectedItemValidate } from './save_selection_event';
 import type { SaveSelectionState } from './save_selection_state';
-import { setDebugSink } from '../debugLog';
+import { collectDebugLines } from '../testDebugLines';
 import { settle } from '../testPromises';
 
 class SomethingElse extends SaveSelectionEvent {
@@ -11,12 +11,7 @@ class SomethingElse extends SaveSelectionEvent {
 }
 
 describe('SaveSelectionBloc', () => {
-  let lines: string[];
-  beforeEach(() => {
-    lines = [];
-    setDebugSink((line) => lines.push(line));
-  });
-  afterAll(() => setDebugSink(null));
+  const lines = collectDebugLines();
 
   it('starts with an empty selection', () => {
     const bloc = new SaveSelectionBloc<number>();

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { hasPushedScreen, navigationRef, pushScreen, RootStack } from '../appNavigator';
-import { setDebugSink } from '../debugLog';
+import { collectDebugLines } from '../testDebugLines';
 import { ShareComponent } from '../widgetUtils/shareComponent';
 import { BasicWebViewScreen, presentationOf, WebViewPresentation } from './basicWebViewScreen';
 import { GeneralTabScreen } from './generalTabScreen';
@@ -53,12 +53,7 @@ function webView(url: string): NativeWebViewProps {
 const webViewUrls = () =>
   screen.getAllByTestId('native-webview', { includeHiddenElements: true }).map((view) => view.props.source.uri);
 
-let lines: string[];
-beforeEach(() => {
-  lines = [];
-  setDebugSink((line) => lines.push(line));
-});
-afterEach(() => setDebugSink(null));
+const lines = collectDebugLines();
 
 describe('presentation', () => {
   it.each([

@@ -7,7 +7,7 @@ import { MemberList, SalesInfoModel } from '../model/salesInfoModel';
 import { SalesDataProvider } from '../service/salesDataProvider';
 import { renderAppShell } from '../testAppShell';
 import { restoreSpies, spy } from '../testSpies';
-import { advance } from '../testTime';
+import { advance, endFakeTime } from '../testTime';
 import { CustomerManagementScreen } from './customerManagementScreen';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -42,8 +42,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   // Lets a toast on screen end before the next test.
-  await advance(2000);
-  jest.useRealTimers();
+  await endFakeTime();
   restoreSpies();
 });
 

@@ -3,26 +3,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appConfig } from '../appConfig';
 import { hasPushedScreen, popToRoot } from '../appNavigator';
 import { LocalStorage } from '../data/storageHelper';
-import { setDebugSink } from '../debugLog';
 import { renderAppShell } from '../testAppShell';
-import { advance } from '../testTime';
+import { collectDebugLines } from '../testDebugLines';
+import { advance, endFakeTime } from '../testTime';
 import { HomeScreen, INTRO_DELAY_MS, STATUS_STRIP_HEIGHT } from './homeScreen';
 import { INTRO_DISPLAY_KEY } from './introScreen';
 
 const BASE = 'http://127.0.0.1:8080';
 (appConfig as { serverBaseUrl: string }).serverBaseUrl = BASE;
 
-let lines: string[];
-beforeEach(() => {
-  jest.useFakeTimers();
-  lines = [];
-  setDebugSink((line) => lines.push(line));
-});
-afterEach(async () => {
-  await advance(2000);
-  setDebugSink(null);
-  jest.useRealTimers();
-});
+const lines = collectDebugLines();
+beforeEach(() => jest.useFakeTimers());
+afterEach(endFakeTime);
 
 async function storeFlag(stored: Record<string, unknown> | null) {
   if (stored === null) await LocalStorage.shared().removeObject(INTRO_DISPLAY_KEY);

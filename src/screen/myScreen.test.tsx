@@ -4,24 +4,19 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { appConfig } from '../appConfig';
 import { LOGGED_OUT_MESSAGE } from '../bloc/authentication_bloc';
 import { Authenticated, Unauthenticated } from '../bloc/authentication_state';
-import { setDebugSink } from '../debugLog';
 import { MyCellInfoModel } from '../model/myCellInfoModel';
 import { UserInteractInfoModel } from '../model/userInteractInfoModel';
 import { SalesDataProvider } from '../service/salesDataProvider';
 import { UtilDataProvider } from '../service/utilDataProvider';
 import { renderAppShell } from '../testAppShell';
+import { collectDebugLines } from '../testDebugLines';
 import { restoreSpies, spy } from '../testSpies';
 import { logInAs, memberUser } from './memberTestSupport';
 import { MyScreen } from './myScreen';
 
 afterEach(restoreSpies);
 
-let lines: string[];
-beforeEach(() => {
-  lines = [];
-  setDebugSink((line) => lines.push(line));
-});
-afterEach(() => setDebugSink(null));
+const lines = collectDebugLines();
 
 /** The value and label texts of each of the four header figures. */
 const figures = () =>

@@ -3,14 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appTheme, argbToCss } from '../AppTheme';
 import { popScreen, pushScreen } from '../appNavigator';
-import { setDebugSink } from '../debugLog';
 import { CheckoutResultModel } from '../model/checkoutResultModel';
 import { PostModel } from '../model/postModel';
 import { SearchResultModel } from '../model/searchResultModel';
 import { UtilDataProvider } from '../service/utilDataProvider';
 import { renderAppShell } from '../testAppShell';
 import { deferred, type Deferred } from '../testPromises';
-import { advance } from '../testTime';
+import { collectDebugLines } from '../testDebugLines';
+import { advance, endFakeTime } from '../testTime';
 import { Debouncer, SearchScreen } from './searchScreen';
 
 const post = (id: number, title: string, iscollect = '0') =>
@@ -36,19 +36,15 @@ async function answer(reply: Deferred<SearchResultModel>, result: SearchResultMo
   await act(async () => reply.resolve(result));
 }
 
-let lines: string[];
+const lines = collectDebugLines();
 beforeEach(async () => {
   jest.useFakeTimers();
-  lines = [];
-  setDebugSink((line) => lines.push(line));
   await renderAppShell();
   await act(async () => pushScreen(<SearchScreen />, 'card'));
 });
 afterEach(async () => {
-  await advance(2000);
-  setDebugSink(null);
+  await endFakeTime();
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 describe('Debouncer', () => {

@@ -1,4 +1,3 @@
-import { setDebugSink } from '../debugLog';
 import {
   channelBridgeScript,
   decideNavigation,
@@ -6,16 +5,12 @@ import {
   POP_TO_ROOT_CHANNEL,
   type NavigationRequest,
 } from './webViewBridge';
+import { collectDebugLines } from '../testDebugLines';
 
 const PAGE = 'http://127.0.0.1:8080/app/index1.aspx';
 
 describe('navigation policy', () => {
-  let lines: string[];
-  beforeEach(() => {
-    lines = [];
-    setDebugSink((line) => lines.push(line));
-  });
-  afterEach(() => setDebugSink(null));
+  const lines = collectDebugLines();
 
   const cases: [string, string, NavigationRequest, 'navigate' | 'prevent'][] = [
     ['the exact address in the main frame', PAGE, { url: PAGE, isForMainFrame: true }, 'navigate'],

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { advance } from '../testTime';
+import { advance, endFakeTime } from '../testTime';
 import { OverlayHost } from './overlayHost';
 import { toastStyles, ToastUtils, type ToastIcon } from './toastUtils';
 
@@ -16,10 +16,7 @@ describe('ToastUtils.showCustomToast', () => {
     jest.useFakeTimers();
     await render(<OverlayHost />);
   });
-  afterEach(async () => {
-    await advance(2000);
-    jest.useRealTimers();
-  });
+  afterEach(endFakeTime);
 
   it('shows one toast for 2000 ms and drops a second request made meanwhile, for good', async () => {
     await show('登入成功', account);

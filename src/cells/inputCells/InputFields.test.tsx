@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { argbToCss } from '../../AppTheme';
-import { setDebugSink } from '../../debugLog';
+import { collectDebugLines } from '../../testDebugLines';
 import { FormKey, validateAll } from './formKey';
 import { PasswordInput, PhoneNumberInput, SimpleInput, type TextInputCellProps } from './InputFields';
 import { TextEditingController } from './textEditingController';
@@ -29,12 +29,7 @@ async function validate(...keys: FormKey[]) {
 }
 
 describe('text input cells', () => {
-  let lines: string[];
-  beforeEach(() => {
-    lines = [];
-    setDebugSink((line) => lines.push(line));
-  });
-  afterAll(() => setDebugSink(null));
+  const lines = collectDebugLines();
 
   it.each<[string, Cell, string, string, string | null]>([
     ['SimpleInput required, empty', SimpleInput, '姓名不可为空', '', '姓名不可为空'],
