@@ -38,6 +38,3 @@ export async function renderCartApp(Root: ComponentType = TabHostStandIn): Promi
   await advance(CART_CALCULATION_PAUSE_MS);
   return blocs;
 }
-
-// The product detail tests still take the time helpers from here.
-export { advance, endFakeTime } from '../testTime';
