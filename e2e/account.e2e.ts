@@ -3,12 +3,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../server/src/demoAccounts';
 import { DEFAULT_DEMO_PASSWORD } from '../server/src/config';
 import { baseUrl, openPhone, type PhoneSession } from './browser';
-
-const tab = (page: Page, label: string) => page.getByTestId('bottomNaviBar').getByRole('tab', { name: label });
-
-async function selectedTab(page: Page): Promise<string | null> {
-  return page.getByTestId('bottomNaviBar').locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label');
-}
+import { consoleLine, selectedTab, tab } from './memberSession';
 
 /** The member-centre tab's page is shown (not the login screen). */
 async function memberPageShown(page: Page): Promise<void> {
@@ -29,15 +24,6 @@ async function storedToken(page: Page): Promise<string> {
     }
     return '';
   });
-}
-
-/** Waits until the start-up restore of the stored user has ended in a state. */
-async function restored(phone: PhoneSession, lineStart: string): Promise<void> {
-  const deadline = Date.now() + 30000;
-  while (!phone.consoleLines.some((line) => line.includes(lineStart))) {
-    if (Date.now() > deadline) throw new Error(`No console line "${lineStart}"`);
-    await phone.page.waitForTimeout(100);
-  }
 }
 
 /** A mobile number no other run has used (the server refuses a number twice). */
@@ -73,7 +59,7 @@ describe('login and sign-up in the browser', () => {
     const { page } = phone;
     await page.goto(baseUrl());
     await tab(page, '首页').waitFor({ timeout: 30000 });
-    await restored(phone, '**** auth event trigger AppStarted');
+    await consoleLine(phone, '**** auth event trigger AppStarted');
     await phone.screenshot('home');
     await tab(page, '商城').click();
     await expect(selectedTab(page)).resolves.toBe('商城');
@@ -106,7 +92,7 @@ describe('login and sign-up in the browser', () => {
     const token = await storedToken(page);
     await page.reload();
     await tab(page, '首页').waitFor({ timeout: 30000 });
-    await restored(phone, `load Login for ${DEMO_ACCOUNTS.customer.name}`);
+    await consoleLine(phone, `load Login for ${DEMO_ACCOUNTS.customer.name}`);
     await tab(page, '个人').click();
     await memberPageShown(page);
 
@@ -118,7 +104,7 @@ describe('login and sign-up in the browser', () => {
     const password = 'Sign9up77';
     await page.goto(baseUrl());
     await tab(page, '首页').waitFor({ timeout: 30000 });
-    await restored(phone, '**** auth event trigger AppStarted');
+    await consoleLine(phone, '**** auth event trigger AppStarted');
     await tab(page, '个人').click();
     await page.getByRole('button', { name: '注册' }).click();
     await page.getByText('注册帐号').waitFor();

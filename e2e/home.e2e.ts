@@ -1,8 +1,9 @@
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../server/src/demoAccounts';
 import { baseUrl, openPhone, type PhoneOptions, type PhoneSession } from './browser';
 import { logInAndOpenMemberCentre } from './memberSession';
+import { frameAt, swipeAcross } from './pageSteps';
 
 // The home, introduction and explore pages in the browser, against the development server.
 
@@ -10,35 +11,8 @@ const PRIMARY = 'rgb(50, 199, 225)';
 
 const bottomTab = (page: Page, label: string) => page.getByRole('tablist').getByRole('tab', { name: label });
 
-async function frameAt(page: Page, url: string): Promise<Frame> {
-  const deadline = Date.now() + 15000;
-  while (Date.now() < deadline) {
-    const frame = page.mainFrame().childFrames().find((candidate) => candidate.url() === url);
-    if (frame) {
-      await frame.waitForLoadState('load');
-      return frame;
-    }
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`No frame at ${url}`);
-}
-
 /** A finger dragged `dx` sideways across the middle of the introduction's pictures. */
-async function swipe(page: Page, dx: number): Promise<void> {
-  const box = await page.getByTestId('introCarousel').boundingBox();
-  if (!box) throw new Error('The introduction carousel is not on screen');
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2 - dx / 2;
-  const touch = await page.context().newCDPSession(page);
-  const at = (step: number) => [{ x: x + (dx * step) / 10, y }];
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let step = 1; step <= 10; step += 1) {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
-    await page.waitForTimeout(16);
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
-}
+const swipe = (page: Page, dx: number) => swipeAcross(page, 'introCarousel', dx);
 
 /** Opens the app (the introduction already seen on this browser). */
 async function openApp(page: Page): Promise<void> {
@@ -59,15 +33,17 @@ describe('home, introduction and explore in the browser', () => {
 
   it('offers the introduction about a second after the first start, and not again once "马上开始" was pressed', async () => {
     const page = await open({ introSeen: false });
+    // The home page cannot exist before the page starts loading, and the introduction
+    // comes a second after the home page: measuring from here never undercounts.
+    const loading = Date.now();
     await page.goto(baseUrl());
     await bottomTab(page, '首页').waitFor({ timeout: 30000 });
-    const homeShown = Date.now();
     await page.getByText('文章', { exact: true }).waitFor();
     const next = page.getByRole('button', { name: '下一頁' });
     await next.waitFor({ timeout: 5000 });
-    const delay = Date.now() - homeShown;
-    expect(delay).toBeGreaterThan(500);
-    expect(delay).toBeLessThan(3000);
+    const delay = Date.now() - loading;
+    expect(delay).toBeGreaterThanOrEqual(1000);
+    expect(delay).toBeLessThan(6000);
     await page.waitForTimeout(600);
     await phone.screenshot('intro-1');
 

@@ -5,6 +5,7 @@ import type { Frame, Page } from 'playwright-core';
 import { openPhone, type PhoneSession } from './browser';
 import { startDevServer, stopDevServer, type RunningServer } from './devServer';
 import { exportHarness } from './harnessBuild';
+import { frameAt } from './pageSteps';
 
 // The web page screen and the tab pager in the browser, through a small harness app
 // (e2e/webViewHarness) that opens them from its first screen. The harness build and its test
@@ -37,19 +38,6 @@ afterEach(async () => {
 /** The web page frames on screen, bottom to top, by address. */
 function pageFrames(page: Page): Frame[] {
   return page.mainFrame().childFrames();
-}
-
-async function frameAt(page: Page, url: string): Promise<Frame> {
-  const deadline = Date.now() + 15000;
-  while (Date.now() < deadline) {
-    const frame = pageFrames(page).find((candidate) => candidate.url() === url);
-    if (frame) {
-      await frame.waitForLoadState('load');
-      return frame;
-    }
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`No frame at ${url}; frames: ${pageFrames(page).map((frame) => frame.url())}`);
 }
 
 /** Waits until `read` gives `expected` (compared as JSON), failing with the last value after 10 s. */
