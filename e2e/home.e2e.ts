@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../server/src/demoAccounts';
 import { baseUrl, openPhone, type PhoneOptions, type PhoneSession } from './browser';
 import { logInAndOpenMemberCentre } from './memberSession';
-import { frameAt, swipeAcross } from './pageSteps';
+import { frameAt } from './frames';
+import { fingerSwipe } from './touch';
 
 // The home, introduction and explore pages in the browser, against the development server.
 
@@ -12,7 +13,7 @@ const PRIMARY = 'rgb(50, 199, 225)';
 const bottomTab = (page: Page, label: string) => page.getByRole('tablist').getByRole('tab', { name: label });
 
 /** A finger dragged `dx` sideways across the middle of the introduction's pictures. */
-const swipe = (page: Page, dx: number) => swipeAcross(page, 'introCarousel', dx);
+const swipe = (page: Page, dx: number) => fingerSwipe(page, 'introCarousel', dx);
 
 /** Opens the app (the introduction already seen on this browser). */
 async function openApp(page: Page): Promise<void> {

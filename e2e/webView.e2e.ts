@@ -5,7 +5,7 @@ import type { Frame, Page } from 'playwright-core';
 import { openPhone, type PhoneSession } from './browser';
 import { startDevServer, stopDevServer, type RunningServer } from './devServer';
 import { exportHarness } from './harnessBuild';
-import { frameAt } from './pageSteps';
+import { frameAt } from './frames';
 
 // The web page screen and the tab pager in the browser, through a small harness app
 // (e2e/webViewHarness) that opens them from its first screen. The harness build and its test
