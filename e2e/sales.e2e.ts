@@ -102,6 +102,8 @@ describe('sales-agent centre in the browser', () => {
     await pagerTab(page, '订单进度').click();
     const cards = visibleText(page, '细胞存储基本方案');
     await cards.first().waitFor({ timeout: 10000 });
+    // The pager slides the new tab in over 300 ms: start the pull once it has settled.
+    await page.waitForTimeout(600);
     const orderRequests = () => requests(phone, '/api/order/GetMyOrderSatusList');
     const before = orderRequests();
     const box = await cards.first().boundingBox();
