@@ -9,6 +9,7 @@ import { appTheme, FONT_FAMILY } from './AppTheme';
 import { appBlocFactories } from './appBlocs';
 import { navigationRef, RootStack } from './appNavigator';
 import { BlocScope } from './bloc/blocReact';
+import { setUpBrowserPage } from './browserPage';
 import { ConnectivityGate } from './connectivityGate';
 import { ConnectivityService } from './connectivityService';
 import { debugPrint } from './debugLog';
@@ -39,6 +40,7 @@ function HomeRoute() {
 export function MyHomePage() {
   useFonts({ [FONT_FAMILY]: WorkSans_400Regular });
   useEffect(() => {
+    setUpBrowserPage();
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch((error: unknown) =>
       debugPrint(`!!!!! orientation lock unavailable: ${String(error)}`),
     );

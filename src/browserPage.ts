@@ -1,0 +1,2 @@
+/** Phones have no browser page around the app: nothing to set up. */
+export function setUpBrowserPage(): void {}
