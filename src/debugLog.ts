@@ -14,3 +14,18 @@ export function debugPrint(line: string): void {
 export function setDebugSink(next: Sink | null): void {
   sink = next ?? consoleSink;
 }
+
+/** An error's kind alone, for lines where its message might quote received data. */
+export function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+/** An error's message, or the thrown value as text. */
+export function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** "Name: message", or the thrown value as text. */
+export function describeError(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 
 import { DefaultBottomNaviBar } from './bottomNaviBars';
-import { debugPrint } from './debugLog';
+import { debugPrint, describeError } from './debugLog';
 import type { BottomBarItem } from './model/buttomBarItemModel';
 import { ExploreScreen } from './screen/ExploreScreen';
 import { HomeScreen } from './screen/homeScreen';
@@ -44,8 +44,6 @@ export const mainTabItems: readonly BottomBarItem[] = [
 export const UPGRADE_MESSAGE = '最新版本已上架，请至应用商店更新';
 export const UPGRADE_TITLE = '版本更新';
 
-const describeFailure = (error: unknown) => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
-
 /**
  * The main tab host: the bottom navigation over the five tabs. When first shown it checks the
  * installed version once against the server's minimum and blocks an outdated client.
@@ -58,7 +56,7 @@ export function MainTabScreen() {
       .then((outdated) => {
         if (outdated) AlertViewsComponent.blockAppAlert(UPGRADE_MESSAGE, { title: UPGRADE_TITLE });
       })
-      .catch((error: unknown) => debugPrint(`!!!!!!! version check failed: ${describeFailure(error)}`));
+      .catch((error: unknown) => debugPrint(`!!!!!!! version check failed: ${describeError(error)}`));
   }, [versions]);
 
   return <DefaultBottomNaviBar bottomBarItems={mainTabItems} />;

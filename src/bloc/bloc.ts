@@ -1,4 +1,4 @@
-import { debugPrint } from '../debugLog';
+import { debugPrint, describeError } from '../debugLog';
 
 export type StateListener<S> = (state: S) => void;
 
@@ -73,6 +73,3 @@ export abstract class Bloc<E extends { toString(): string }, S> {
   }
 }
 
-function describeError(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}

@@ -14,7 +14,7 @@ import {
   type CartManagerState,
 } from './cart_manager_state';
 import { LocalStorage } from '../data/storageHelper';
-import { debugPrint } from '../debugLog';
+import { debugPrint, describeError } from '../debugLog';
 import { CartModel } from '../model/cartModel';
 import { describeCartLine } from '../model/productInCartModel';
 
@@ -25,8 +25,6 @@ export const CART_STORAGE_KEY = 'currentCartData';
 export const CART_CALCULATION_PAUSE_MS = 2000;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-const describeError = (error: unknown) => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
 
 /**
  * The app-wide cart manager: applies each change to the shared cart, stores it, and

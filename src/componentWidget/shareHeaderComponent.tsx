@@ -12,7 +12,7 @@ import { CartManagerBloc } from '../bloc/cart_manager_bloc';
 import { ResetCart } from '../bloc/cart_manager_event';
 import { LocationSelectionBloc } from '../bloc/location_selection_bloc';
 import { SetLocation } from '../bloc/location_selection_event';
-import { debugPrint } from '../debugLog';
+import { debugPrint, errorName } from '../debugLog';
 import { CartScreen } from '../screen/cartScreen';
 import { SearchScreen } from '../screen/searchScreen';
 import { AlertViewsComponent } from '../widgetUtils/alertViewsComponent';
@@ -83,7 +83,7 @@ export function ShareHeaderComponent({ lightStyle, header = null }: ShareHeaderC
     try {
       reply = await busy(locationBloc.setSelectedLocation(index, String(authBloc.currentAuthedUser.id ?? '')));
     } catch (error) {
-      debugPrint(`!!!!! location update failed: ${error instanceof Error ? error.name : typeof error}`);
+      debugPrint(`!!!!! location update failed: ${errorName(error)}`);
       showToast(LOCATION_UNREACHABLE_MESSAGE);
       return;
     }

@@ -5,7 +5,7 @@ import { appTheme } from '../AppTheme';
 import { useBloc, useBlocState } from '../bloc/blocReact';
 import { LocationSelectionBloc } from '../bloc/location_selection_bloc';
 import { ShareHeaderComponent } from '../componentWidget/shareHeaderComponent';
-import { debugPrint } from '../debugLog';
+import { debugPrint, errorName } from '../debugLog';
 import type { TabDataModel } from '../model/tabDataModel';
 import type { TabModel } from '../model/tabModel';
 import { UtilDataProvider } from '../service/utilDataProvider';
@@ -35,7 +35,7 @@ export function ExploreScreen() {
     provider
       .getPostTabList()
       .then(setCategories)
-      .catch((error: unknown) => debugPrint(`!!!!! post categories failed: ${error instanceof Error ? error.name : typeof error}`));
+      .catch((error: unknown) => debugPrint(`!!!!! post categories failed: ${errorName(error)}`));
   }, [provider]);
 
   return (

@@ -4,7 +4,7 @@ import type { AuthenticationBloc } from '../bloc/authentication_bloc';
 import type { BottomTabBarBloc } from '../bloc/bottom_tab_bar_bloc';
 import type { CartManagerBloc } from '../bloc/cart_manager_bloc';
 import { ResetCart } from '../bloc/cart_manager_event';
-import { debugPrint } from '../debugLog';
+import { debugPrint, errorName } from '../debugLog';
 import { CartModel } from '../model/cartModel';
 import { CheckoutDataProvider } from '../service/checkoutDataProvider';
 import { AlertViewsComponent } from '../widgetUtils/alertViewsComponent';
@@ -77,5 +77,5 @@ function failureMessage(error: unknown): string {
 /** What went wrong, without quoting the request (its headers carry the token). */
 function failureKind(error: unknown): string {
   if (isAxiosError(error)) return `${error.code ?? 'request'} ${error.response?.status ?? 'no reply'}`;
-  return error instanceof Error ? error.name : typeof error;
+  return errorName(error);
 }

@@ -13,7 +13,7 @@ import { LocationSelectionBloc } from '../bloc/location_selection_bloc';
 import { CellUtils } from '../cells/cellUtils';
 import { ShareHeaderComponent } from '../componentWidget/shareHeaderComponent';
 import { LocalStorage } from '../data/storageHelper';
-import { debugPrint } from '../debugLog';
+import { debugPrint, errorName } from '../debugLog';
 import type { PostModel } from '../model/postModel';
 import { UtilDataProvider } from '../service/utilDataProvider';
 import { AlertViewsComponent } from '../widgetUtils/alertViewsComponent';
@@ -66,12 +66,10 @@ async function _showIntroduce(): Promise<void> {
   try {
     stored = await LocalStorage.shared().getObject(INTRO_DISPLAY_KEY);
   } catch (error) {
-    debugPrint(`!!!!! intro flag unreadable: ${error instanceof Error ? error.name : typeof error}`);
+    debugPrint(`!!!!! intro flag unreadable: ${errorName(error)}`);
   }
   if (!introHasBeenShown(stored)) pushScreen(<IntroScreen />, 'fullScreenModal');
 }
-
-const failureName = (error: unknown) => (error instanceof Error ? error.name : typeof error);
 
 /** Fetches the home posts; only the reply to the latest request is shown, as an older one may carry another user's marks. */
 class HomePostList {
@@ -89,7 +87,7 @@ class HomePostList {
       .then((list) => {
         if (request === this._latestRequest) this._show(list);
       })
-      .catch((error: unknown) => debugPrint(`!!!!! home posts failed: ${failureName(error)}`));
+      .catch((error: unknown) => debugPrint(`!!!!! home posts failed: ${errorName(error)}`));
   }
 }
 

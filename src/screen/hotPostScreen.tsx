@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CellUtils } from '../cells/cellUtils';
-import { debugPrint } from '../debugLog';
+import { debugPrint, errorName } from '../debugLog';
 import type { PostModel } from '../model/postModel';
 import { UtilDataProvider } from '../service/utilDataProvider';
 import { ShareComponent } from '../widgetUtils/shareComponent';
@@ -25,7 +25,7 @@ export function HotPostScreen() {
         setLoading(false);
         setPosts(list);
       })
-      .catch((error: unknown) => debugPrint(`!!!!! hot posts failed: ${error instanceof Error ? error.name : typeof error}`));
+      .catch((error: unknown) => debugPrint(`!!!!! hot posts failed: ${errorName(error)}`));
   }, [provider]);
 
   return (

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { debugPrint } from '../debugLog';
+import { debugPrint, errorMessage } from '../debugLog';
 import type { MyCellInfoModel } from '../model/myCellInfoModel';
 import type { TabModel } from '../model/tabModel';
 import { UtilDataProvider } from '../service/utilDataProvider';
@@ -36,7 +36,7 @@ export function MyCellScreen() {
         setInfoList(list);
         setLoading(false);
       })
-      .catch((error: unknown) => debugPrint(`!!!!! my cells failed: ${error instanceof Error ? error.message : String(error)}`));
+      .catch((error: unknown) => debugPrint(`!!!!! my cells failed: ${errorMessage(error)}`));
     return () => {
       live = false;
     };

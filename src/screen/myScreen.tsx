@@ -7,7 +7,7 @@ import { useBloc, useBlocState } from '../bloc/blocReact';
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
 import { LoggedOut } from '../bloc/authentication_event';
 import { CellUtils } from '../cells/cellUtils';
-import { debugPrint } from '../debugLog';
+import { debugPrint, errorMessage } from '../debugLog';
 import { UserInteractInfoModel } from '../model/userInteractInfoModel';
 import { UtilDataProvider } from '../service/utilDataProvider';
 import { AlertViewsComponent } from '../widgetUtils/alertViewsComponent';
@@ -67,7 +67,7 @@ export async function makePhoneCall(uri: string): Promise<void> {
 /** Calls customer service; a phone that cannot dial is noted on the debug console only. */
 function callHotline(): void {
   makePhoneCall(`tel:${appConfig.hotline}`).catch((error: unknown) =>
-    debugPrint(error instanceof Error ? error.message : String(error)),
+    debugPrint(errorMessage(error)),
   );
 }
 
@@ -94,7 +94,7 @@ export function MyScreen() {
       .then((info) => {
         if (live) setPersonalInfo(info);
       })
-      .catch((error: unknown) => debugPrint(`!!!!! personal info failed: ${error instanceof Error ? error.message : String(error)}`));
+      .catch((error: unknown) => debugPrint(`!!!!! personal info failed: ${errorMessage(error)}`));
     return () => {
       live = false;
     };

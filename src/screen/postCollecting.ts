@@ -1,6 +1,6 @@
 import type { Dispatch, SetStateAction } from 'react';
 
-import { debugPrint } from '../debugLog';
+import { debugPrint, errorName } from '../debugLog';
 import type { PostModel } from '../model/postModel';
 import type { UtilDataProvider } from '../service/utilDataProvider';
 import { toastStyles, ToastUtils } from '../widgetUtils/toastUtils';
@@ -28,7 +28,7 @@ export async function collectPost(
   try {
     reply = await provider.savePostWithId(String(post.id ?? ''));
   } catch (error) {
-    debugPrint(`!!!!! collect post failed: ${error instanceof Error ? error.name : typeof error}`);
+    debugPrint(`!!!!! collect post failed: ${errorName(error)}`);
     return;
   }
   if (reply.success === true) setPosts((posts) => withMark(posts, post.id, '1'));

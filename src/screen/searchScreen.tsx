@@ -5,7 +5,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { appTheme, argbToCss } from '../AppTheme';
 import { CellUtils } from '../cells/cellUtils';
 import { IconSpinner } from '../componentWidget/iconSpinner';
-import { debugPrint } from '../debugLog';
+import { debugPrint, errorName } from '../debugLog';
 import type { PostModel } from '../model/postModel';
 import type { SearchResultModel } from '../model/searchResultModel';
 import { UtilDataProvider } from '../service/utilDataProvider';
@@ -81,7 +81,7 @@ export function SearchScreen() {
     try {
       reply = await provider.getSearch(keyword);
     } catch (error) {
-      debugPrint(`!!!!! search failed: ${error instanceof Error ? error.name : typeof error}`);
+      debugPrint(`!!!!! search failed: ${errorName(error)}`);
     }
     if (!isOpen.current) return;
     setInFlight((texts) => withoutOne(texts, keyword));

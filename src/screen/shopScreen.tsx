@@ -6,7 +6,7 @@ import { argbToCss } from '../AppTheme';
 import { useBloc, useBlocState } from '../bloc/blocReact';
 import { LocationSelectionBloc } from '../bloc/location_selection_bloc';
 import { ShareHeaderComponent } from '../componentWidget/shareHeaderComponent';
-import { debugPrint } from '../debugLog';
+import { debugPrint, errorName } from '../debugLog';
 import type { BankProductModel } from '../model/bankProductModel';
 import { BankDataProvider } from '../service/bankDataProvider';
 import { AlertViewsComponent } from '../widgetUtils/alertViewsComponent';
@@ -34,8 +34,6 @@ export function bankDataForLocation(catalogue: readonly BankProductModel[], inde
   return catalogue[index <= LAST_NORTHERN_POSITION ? 0 : 1] ?? null;
 }
 
-const failureName = (error: unknown) => (error instanceof Error ? error.name : typeof error);
-
 /**
  * The tab "商城": the bank serving the selected province, with its banner, description and
  * product cards, over the points row that is not open yet. The catalogue is fetched once, when
@@ -57,7 +55,7 @@ export function ShopScreen() {
         if (shown) setCatalogue(list);
       })
       // Not retried: the bank area keeps its spinner.
-      .catch((error: unknown) => debugPrint(`!!!!! catalogue failed: ${failureName(error)}`));
+      .catch((error: unknown) => debugPrint(`!!!!! catalogue failed: ${errorName(error)}`));
     return () => void (shown = false);
   }, []);
 
