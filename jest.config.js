@@ -22,6 +22,7 @@ module.exports = {
       displayName: 'components',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setupComponents.ts'],
       // The preset resolves axios to its browser build, whose requests go nowhere under Jest; the
       // Node build reaches the development server in live tests.
       moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },

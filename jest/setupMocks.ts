@@ -8,5 +8,6 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('expo-secure-store', () => require('./secureStoreMock'));
 jest.mock('react-native-webview', () => require('./webViewMock'));
 
-// Debug lines go to console.log; keep test output readable unless asked for.
-if (!process.env.SHOW_DEBUG_LINES) jest.spyOn(console, 'log').mockImplementation(() => undefined);
+// Debug lines go to console.log; keep test output readable unless asked for. A plain function
+// rather than a spy, so a test's restoreAllMocks cannot bring the noise back.
+if (!process.env.SHOW_DEBUG_LINES) console.log = () => undefined;

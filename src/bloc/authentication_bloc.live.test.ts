@@ -70,8 +70,8 @@ describe('AuthenticationBloc against the development server', () => {
 
   beforeAll(async () => {
     server = await startTestServer({ demoPassword: PASSWORD });
-    // console.log is already a silent spy (jest/setupMocks.ts); the other two become ones here.
-    jest.spyOn(console, 'log');
+    // console.log is already silent (jest/setupMocks.ts); the other two are silenced here.
+    spies.push(jest.spyOn(console, 'log'));
     spies.push(jest.spyOn(console, 'warn').mockImplementation(() => undefined));
     spies.push(jest.spyOn(console, 'error').mockImplementation(() => undefined));
   });

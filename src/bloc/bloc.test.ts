@@ -31,10 +31,14 @@ class ScriptBloc extends Bloc<Step, Box> {
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
+// Fake time: the waits inside events pass only when the test lets them, so a loaded machine
+// cannot reorder what the test expects.
+const settle = () => jest.advanceTimersByTimeAsync(1000);
 
 describe('Bloc', () => {
   const lines = collectDebugLines();
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
   it.each<[string, Step[], string[]]>([
     ['one event, several states in order', [new Step('a', ['a1', 'a2', 'a3'])], ['a1', 'a2', 'a3']],

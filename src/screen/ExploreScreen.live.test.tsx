@@ -9,7 +9,6 @@ import type { TabDataModel } from '../model/tabDataModel';
 import { useLiveServer } from '../service/liveServerHooks';
 import { UtilDataProvider } from '../service/utilDataProvider';
 import { renderAppShell } from '../testAppShell';
-import { passRealTime } from '../testTime';
 import { ExploreScreen, tabSection } from './ExploreScreen';
 import { INTRO_DISPLAY_KEY } from './introScreen';
 
@@ -40,8 +39,7 @@ describe('ExploreScreen against the development server', () => {
     await renderAppShell(ExploreScreen);
     await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(served.length));
     await fireEvent.press(screen.getAllByRole('tab')[1]);
-    await passRealTime(400);
-    expect(webViewUrls()).toEqual([served[0].url, served[1].url]);
+    await waitFor(() => expect(webViewUrls()).toEqual([served[0].url, served[1].url]));
   });
 
   it('keeps the spinner when the categories cannot be fetched', async () => {
