@@ -6,7 +6,8 @@ import { appConfig } from '../appConfig';
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
 import { LoggedIn } from '../bloc/authentication_event';
 import { CartManagerBloc } from '../bloc/cart_manager_bloc';
-import { AddToCart, InitCart } from '../bloc/cart_manager_event';
+import { AddToCart, ResetCart } from '../bloc/cart_manager_event';
+import { CartReady } from '../bloc/cart_manager_state';
 import { LocationSelectionBloc } from '../bloc/location_selection_bloc';
 import { cartLine } from '../model/cartTestLines';
 import { ApiService } from '../service/apiService';
@@ -33,11 +34,16 @@ describe('ShareHeaderComponent for a logged-in user, against the development ser
     const cart = shell.bloc(CartManagerBloc);
     await act(async () => {
       auth.add(new LoggedIn(DEMO_ACCOUNTS.customer.userid, live.server.demoPassword));
-      cart.add(new InitCart());
+      // An empty cart, whatever an earlier test left in the store.
+      cart.add(new ResetCart());
       cart.add(new AddToCart(cartLine('100', '10', 2)));
     });
-    // The selection follows the record after the login ("北京", position 0), once the list is in.
-    await until(() => auth.isAuthed && shell.bloc(LocationSelectionBloc).locationList.length === 8);
+    // The selection follows the record after the login ("北京", position 0), once the list is in;
+    // the cart is past its calculating pause, so a reset is not queued behind it.
+    await until(
+      () =>
+        auth.isAuthed && shell.bloc(LocationSelectionBloc).locationList.length === 8 && cart.state instanceof CartReady,
+    );
   });
   // One toast at a time: let this test's toast go before the next test.
   afterEach(async () => until(() => !ToastUtils.toastTimer?.isActive));
