@@ -134,6 +134,8 @@ describe('cart screen in the browser', () => {
 
     await page.getByTestId('productInCartCell').click();
     await page.getByText('設定商品數量').waitFor();
+    // The dialog fades in; the picture shows it once it is there.
+    await page.waitForTimeout(400);
     await phone.screenshot('quantity');
     await button(page, '增加数量').click();
     await button(page, '确定').click();
