@@ -4,7 +4,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { scrollNotificationOf, useLoadMoreState, type LoadMoreSettings } from './LoadMoreState';
 import { LoadMoreDataProvider, type CategoryPageRequest, type PageRequest } from './service/loadMoreDataProvider';
-import { passRealTime } from './testTime';
+import { passRealTime } from './testing/time';
 import { KeepAliveRequest } from './widgetUtils/keepAlive';
 
 /** `total` numbered items, ten a page. */

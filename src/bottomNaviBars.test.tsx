@@ -14,12 +14,12 @@ import { CREDENTIAL_KEY, LocalStorage } from './data/storageHelper';
 import { mainTabItems } from './mainTabScreen';
 import type { BottomBarItem } from './model/buttomBarItemModel';
 import { CartModel } from './model/cartModel';
-import { cartLine } from './model/cartTestLines';
+import { cartLine } from './testing/cartLines';
 import { UserModel } from './model/userModel';
 import { ApiService } from './service/apiService';
-import { renderAppShell } from './testAppShell';
-import { collectDebugLines } from './testDebugLines';
-import { advance, endFakeTime } from './testTime';
+import { renderAppShell } from './testing/appShell';
+import { collectDebugLines } from './testing/debugLines';
+import { advance, endFakeTime } from './testing/time';
 import { useKeepAlive } from './widgetUtils/keepAlive';
 
 const LABELS = ['首页', '商城', '发现', '消息', '个人'];

@@ -14,7 +14,7 @@ import { SwitchToPage } from './bloc/bottom_tab_bar_state';
 import { CartManagerBloc } from './bloc/cart_manager_bloc';
 import { ResetCart } from './bloc/cart_manager_event';
 import type { BottomBarItem } from './model/buttomBarItemModel';
-import { LoginScreen } from './screen/loginScreen';
+import { LoginScreen } from './screen/account/loginScreen';
 import { assetCatalog } from './widgetUtils/assetCatalog';
 import { KeepAliveRequest, useKeptPages } from './widgetUtils/keepAlive';
 import { toastStyles, ToastUtils } from './widgetUtils/toastUtils';

@@ -1,13 +1,13 @@
 import { Platform } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startTestServer, type TestServer } from '../server/src/testServer';
+import { startTestServer, type TestServer } from '../server/src/testing/testServer';
 import { appConfig } from './appConfig';
 import { MainTabScreen, UPGRADE_MESSAGE, UPGRADE_TITLE } from './mainTabScreen';
-import { unreachableServerUrl } from './service/unreachableServer';
-import { renderAppShell } from './testAppShell';
-import { collectDebugLines } from './testDebugLines';
-import { passRealTime } from './testTime';
+import { unreachableServerUrl } from './testing/unreachableServer';
+import { renderAppShell } from './testing/appShell';
+import { collectDebugLines } from './testing/debugLines';
+import { passRealTime } from './testing/time';
 import { ShareComponent } from './widgetUtils/shareComponent';
 
 const config = appConfig as { serverBaseUrl: string };

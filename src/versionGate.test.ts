@@ -1,9 +1,9 @@
-import { startTestServer } from '../server/src/testServer';
+import { startTestServer } from '../server/src/testing/testServer';
 import { appConfig } from './appConfig';
 import { VersionModel } from './model/versionModel';
-import { unreachableServerUrl } from './service/unreachableServer';
+import { unreachableServerUrl } from './testing/unreachableServer';
 import { UtilDataProvider } from './service/utilDataProvider';
-import { collectDebugLines } from './testDebugLines';
+import { collectDebugLines } from './testing/debugLines';
 import { isOlderVersion, needUpgrade } from './versionGate';
 
 const config = appConfig as { serverBaseUrl: string };

@@ -7,7 +7,7 @@ import { useBloc } from '../../src/bloc/blocReact';
 import { CartManagerBloc } from '../../src/bloc/cart_manager_bloc';
 import { InitCart } from '../../src/bloc/cart_manager_event';
 import type { ProductModel } from '../../src/model/productModel';
-import { CartScreen } from '../../src/screen/cartScreen';
+import { CartScreen } from '../../src/screen/cart/cartScreen';
 import { BankDataProvider } from '../../src/service/bankDataProvider';
 import { AlertViewsComponent } from '../../src/widgetUtils/alertViewsComponent';
 import { ShareComponent } from '../../src/widgetUtils/shareComponent';

@@ -4,8 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 import { DEMO_ACCOUNTS } from './demoAccounts';
-import { startTestServer } from './testServer';
-import { apiFor } from './testSupport';
+import { startTestServer } from './testing/testServer';
+import { apiFor } from './testing/support';
 
 test('sign-ups and orders survive a restart; the database is seeded only once', async () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'restart-'));

@@ -1,8 +1,8 @@
 import { AddOnSelectBloc } from './add_on_select_bloc';
 import { AddOnSelectTo, AddOnSelectEvent } from './add_on_select_event';
 import { AddOnSelectStateChanged } from './add_on_select_state';
-import { collectDebugLines } from '../testDebugLines';
-import { settle } from '../testPromises';
+import { collectDebugLines } from '../testing/debugLines';
+import { settle } from '../testing/promises';
 
 class UnknownEvent extends AddOnSelectEvent {
   override toString(): string {

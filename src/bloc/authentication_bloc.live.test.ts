@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { DEMO_ACCOUNTS } from '../../server/src/demoAccounts';
-import { startTestServer, type TestServer } from '../../server/src/testServer';
+import { startTestServer, type TestServer } from '../../server/src/testing/testServer';
 import type { AuthenticationState } from './authentication_state';
 import type { SignUpInfo } from '../model/signUpInfoModel';
 

@@ -1,5 +1,5 @@
 import { Bloc } from './bloc';
-import { collectDebugLines } from '../testDebugLines';
+import { collectDebugLines } from '../testing/debugLines';
 
 class Step {
   constructor(

@@ -1,7 +1,7 @@
 import { BottomTabBarBloc } from './bottom_tab_bar_bloc';
 import { SwitchToPage } from './bottom_tab_bar_state';
 import { setDebugSink } from '../debugLog';
-import { settle } from '../testPromises';
+import { settle } from '../testing/promises';
 
 describe('BottomTabBarBloc', () => {
   it('starts on tab 0 and publishes a new SwitchToPage for every event, even the same tab', async () => {

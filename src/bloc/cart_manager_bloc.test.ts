@@ -5,7 +5,7 @@ import type * as EventModule from './cart_manager_event';
 import type * as StateModule from './cart_manager_state';
 import type * as DebugModule from '../debugLog';
 import type * as CartModule from '../model/cartModel';
-import { cartLine, emptyCartJson } from '../model/cartTestLines';
+import { cartLine, emptyCartJson } from '../testing/cartLines';
 import { ProductInCartModel } from '../model/productInCartModel';
 
 type Run = typeof BlocModule & typeof EventModule & typeof StateModule & typeof CartModule & typeof DebugModule;

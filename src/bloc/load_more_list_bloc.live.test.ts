@@ -2,7 +2,7 @@ import { LoadMoreListBloc } from './load_more_list_bloc';
 import { LoadMoreReadyState } from './load_more_list_state';
 import { DEMO_ACCOUNTS } from '../../server/src/demoAccounts';
 import type { ProductStatusModel } from '../model/productStatusModel';
-import { useLiveServer } from '../service/liveServerHooks';
+import { useLiveServer } from '../testing/liveServer';
 import { OrderDataProvider } from '../service/orderDataProvider';
 
 const ready = (bloc: LoadMoreListBloc<ProductStatusModel>) =>

@@ -4,8 +4,8 @@ import type { LoadMoreListState } from './load_more_list_state';
 import { ProductStatusModel } from '../model/productStatusModel';
 import { LoadMoreDataProvider, type CategoryPageRequest, type PageRequest } from '../service/loadMoreDataProvider';
 import { OrderDataProvider } from '../service/orderDataProvider';
-import { collectDebugLines } from '../testDebugLines';
-import { deferred, settle } from '../testPromises';
+import { collectDebugLines } from '../testing/debugLines';
+import { deferred, settle } from '../testing/promises';
 
 type Reply = ProductStatusModel[] | Error | Promise<ProductStatusModel[]>;
 

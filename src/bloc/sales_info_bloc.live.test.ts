@@ -2,7 +2,7 @@ import { SalesInfoBloc } from './sales_info_bloc';
 import { SalesInfoReadyState } from './sales_info_state';
 import { DEMO_ACCOUNTS } from '../../server/src/demoAccounts';
 import { ApiService } from '../service/apiService';
-import { useLiveServer } from '../service/liveServerHooks';
+import { useLiveServer } from '../testing/liveServer';
 
 /** Loads the month of each date in turn, waiting for each to be ready. */
 async function loadMonths(bloc: SalesInfoBloc, ...dates: Date[]): Promise<void> {

@@ -3,7 +3,7 @@ import { SalesInfoLoadEvent } from './sales_info_event';
 import { SalesInfoReadyState, type SalesInfoState } from './sales_info_state';
 import { SalesInfoModel } from '../model/salesInfoModel';
 import { SalesDataProvider } from '../service/salesDataProvider';
-import { restoreSpies, spy } from '../testSpies';
+import { restoreSpies, spy } from '../testing/spies';
 
 const march = SalesInfoModel.make({ dateMonth: '2020-03', total: '9000.00' });
 const february = SalesInfoModel.make({ dateMonth: '2020-02', total: '8000.00' });

@@ -1,8 +1,8 @@
 import { SaveSelectionBloc } from './save_selection_bloc';
 import { SaveSelectionEvent, SelectedItem, SelectedItemValidate } from './save_selection_event';
 import type { SaveSelectionState } from './save_selection_state';
-import { collectDebugLines } from '../testDebugLines';
-import { settle } from '../testPromises';
+import { collectDebugLines } from '../testing/debugLines';
+import { settle } from '../testing/promises';
 
 class SomethingElse extends SaveSelectionEvent {
   override toString(): string {

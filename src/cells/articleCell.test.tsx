@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appTheme, argbToCss } from '../AppTheme';
 import { pushScreen } from '../appNavigator';
 import { PostModel } from '../model/postModel';
-import { renderAppShell } from '../testAppShell';
+import { renderAppShell } from '../testing/appShell';
 import { ShareComponent } from '../widgetUtils/shareComponent';
 import { CellUtils } from './cellUtils';
 

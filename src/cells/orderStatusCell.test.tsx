@@ -5,8 +5,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pushScreen } from '../appNavigator';
 import { ProductInfo, ProductStatusModel } from '../model/productStatusModel';
 import { OrderDataProvider } from '../service/orderDataProvider';
-import { renderAppShell } from '../testAppShell';
-import { restoreSpies, spy } from '../testSpies';
+import { renderAppShell } from '../testing/appShell';
+import { restoreSpies, spy } from '../testing/spies';
 import { OrderStatusCell, processFraction, processText, productInfoDisplayString } from './orderStatusCell';
 
 const order = (fields: Partial<ProductStatusModel> = {}) =>

@@ -9,12 +9,12 @@ import { CartManagerBloc } from '../bloc/cart_manager_bloc';
 import { AddToCart, ResetCart } from '../bloc/cart_manager_event';
 import { CartReady } from '../bloc/cart_manager_state';
 import { LocationSelectionBloc } from '../bloc/location_selection_bloc';
-import { cartLine } from '../model/cartTestLines';
+import { cartLine } from '../testing/cartLines';
 import { ApiService } from '../service/apiService';
-import { useLiveServer } from '../service/liveServerHooks';
+import { useLiveServer } from '../testing/liveServer';
 import { UtilDataProvider } from '../service/utilDataProvider';
-import { renderAppShell, type AppShell } from '../testAppShell';
-import { until } from '../testTime';
+import { renderAppShell, type AppShell } from '../testing/appShell';
+import { until } from '../testing/time';
 import { ToastUtils } from '../widgetUtils/toastUtils';
 import { LOCATION_UNREACHABLE_MESSAGE, ShareHeaderComponent } from './shareHeaderComponent';
 

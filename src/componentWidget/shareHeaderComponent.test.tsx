@@ -10,11 +10,11 @@ import { AddToCart, InitCart } from '../bloc/cart_manager_event';
 import { LocationSelectionBloc } from '../bloc/location_selection_bloc';
 import { SetLocation } from '../bloc/location_selection_event';
 import { CREDENTIAL_KEY, LocalStorage } from '../data/storageHelper';
-import { cartLine } from '../model/cartTestLines';
+import { cartLine } from '../testing/cartLines';
 import { UserModel } from '../model/userModel';
 import { UtilDataProvider } from '../service/utilDataProvider';
-import { renderAppShell, type AppShell } from '../testAppShell';
-import { advance } from '../testTime';
+import { renderAppShell, type AppShell } from '../testing/appShell';
+import { advance } from '../testing/time';
 import { ShareHeaderComponent } from './shareHeaderComponent';
 
 const locationName = () => screen.getByTestId('locationName');

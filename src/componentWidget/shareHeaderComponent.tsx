@@ -13,7 +13,7 @@ import { ResetCart } from '../bloc/cart_manager_event';
 import { LocationSelectionBloc } from '../bloc/location_selection_bloc';
 import { SetLocation } from '../bloc/location_selection_event';
 import { debugPrint, errorName } from '../debugLog';
-import { CartScreen } from '../screen/cartScreen';
+import { CartScreen } from '../screen/cart/cartScreen';
 import { SearchScreen } from '../screen/searchScreen';
 import { AlertViewsComponent } from '../widgetUtils/alertViewsComponent';
 import { ShareComponent } from '../widgetUtils/shareComponent';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { settle } from '../testPromises';
+import { settle } from '../testing/promises';
 import { CREDENTIAL_KEY } from './storageHelper';
 
 type Storage = typeof import('./storageHelper');

@@ -1,5 +1,5 @@
 import { CartModel } from './cartModel';
-import { cartLine, emptyCartJson } from './cartTestLines';
+import { cartLine, emptyCartJson } from '../testing/cartLines';
 
 describe('CartModel', () => {
   let cart: CartModel;

@@ -1,4 +1,4 @@
-import { cartLine } from './cartTestLines';
+import { cartLine } from '../testing/cartLines';
 import {
   describeCartLine,
   ProductInCartListModel,

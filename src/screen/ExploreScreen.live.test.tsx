@@ -6,9 +6,9 @@ import { DefaultBottomNaviBar } from '../bottomNaviBars';
 import { LocalStorage } from '../data/storageHelper';
 import { mainTabItems } from '../mainTabScreen';
 import type { TabDataModel } from '../model/tabDataModel';
-import { useLiveServer } from '../service/liveServerHooks';
+import { useLiveServer } from '../testing/liveServer';
 import { UtilDataProvider } from '../service/utilDataProvider';
-import { renderAppShell } from '../testAppShell';
+import { renderAppShell } from '../testing/appShell';
 import { ExploreScreen, tabSection } from './ExploreScreen';
 import { INTRO_DISPLAY_KEY } from './introScreen';
 

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { hasPushedScreen, navigationRef, pushScreen, RootStack } from '../appNavigator';
-import { collectDebugLines } from '../testDebugLines';
+import { collectDebugLines } from '../testing/debugLines';
 import { ShareComponent } from '../widgetUtils/shareComponent';
 import { BasicWebViewScreen, presentationOf, WebViewPresentation } from './basicWebViewScreen';
 import { GeneralTabScreen } from './generalTabScreen';

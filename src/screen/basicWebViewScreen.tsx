@@ -8,8 +8,8 @@ import { debugPrint } from '../debugLog';
 import { useKeepAlive } from '../widgetUtils/keepAlive';
 import { ShareComponent } from '../widgetUtils/shareComponent';
 import { AppBarIconButton, TitledAppBar } from '../widgetUtils/titledAppBar';
-import { EmbeddedWebView } from './embeddedWebView';
-import { decideNavigation, POP_TO_ROOT_CHANNEL } from './webViewBridge';
+import { EmbeddedWebView } from '../webView/embeddedWebView';
+import { decideNavigation, POP_TO_ROOT_CHANNEL } from '../webView/webViewBridge';
 
 export type BasicWebViewScreenProps = {
   /** The full address of the page: the server base address followed by a path. */

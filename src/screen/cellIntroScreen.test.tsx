@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appConfig } from '../appConfig';
 import { hasPushedScreen, popScreen, pushScreen } from '../appNavigator';
-import { renderAppShell } from '../testAppShell';
+import { renderAppShell } from '../testing/appShell';
 import { CellIntroScreen } from './cellIntroScreen';
 import { MarketIntroScreen } from './marketIntroScreen';
 

@@ -7,8 +7,8 @@ import { ProductStatusModel } from '../model/productStatusModel';
 import { UserModel } from '../model/userModel';
 import { OrderDataProvider } from '../service/orderDataProvider';
 import { UtilDataProvider } from '../service/utilDataProvider';
-import { renderAppShell } from '../testAppShell';
-import { restoreSpies, spy } from '../testSpies';
+import { renderAppShell } from '../testing/appShell';
+import { restoreSpies, spy } from '../testing/spies';
 import { CustomerDetailScreen } from './customerDetailScreen';
 
 const customer = (fields: Partial<CustomerInfoModel> = {}) =>

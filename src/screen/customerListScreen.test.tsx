@@ -5,8 +5,8 @@ import { pushScreen } from '../appNavigator';
 import { CustomerInfoModel } from '../model/customerInfoModel';
 import { MemberList } from '../model/salesInfoModel';
 import { UtilDataProvider } from '../service/utilDataProvider';
-import { renderAppShell } from '../testAppShell';
-import { restoreSpies, spy } from '../testSpies';
+import { renderAppShell } from '../testing/appShell';
+import { restoreSpies, spy } from '../testing/spies';
 import { CustomerListScreen } from './customerListScreen';
 
 const customers = [

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNTS } from '../../server/src/demoAccounts';
 import { pushScreen } from '../appNavigator';
-import { useLiveServer } from '../service/liveServerHooks';
-import { renderAppShell } from '../testAppShell';
-import { passRealTime, until } from '../testTime';
+import { useLiveServer } from '../testing/liveServer';
+import { renderAppShell } from '../testing/appShell';
+import { passRealTime, until } from '../testing/time';
 import { CustomerManagementScreen } from './customerManagementScreen';
 
 const posts = (lines: string[], path: string) => lines.filter((line) => line.startsWith('!!!!! POST') && line.endsWith(path));

@@ -5,9 +5,9 @@ import * as Clipboard from 'expo-clipboard';
 import { pushScreen } from '../appNavigator';
 import { MemberList, SalesInfoModel } from '../model/salesInfoModel';
 import { SalesDataProvider } from '../service/salesDataProvider';
-import { renderAppShell } from '../testAppShell';
-import { restoreSpies, spy } from '../testSpies';
-import { advance, endFakeTime } from '../testTime';
+import { renderAppShell } from '../testing/appShell';
+import { restoreSpies, spy } from '../testing/spies';
+import { advance, endFakeTime } from '../testing/time';
 import { CustomerManagementScreen } from './customerManagementScreen';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

@@ -7,7 +7,7 @@ import type { PostModel } from '../model/postModel';
 import { UtilDataProvider } from '../service/utilDataProvider';
 import { ShareComponent } from '../widgetUtils/shareComponent';
 import { TitledAppBar } from '../widgetUtils/titledAppBar';
-import { collectPost } from './postCollecting';
+import { collectPost } from './home/postCollecting';
 
 /**
  * "热门推荐": the home posts, fetched again at each opening, each of which can be opened and

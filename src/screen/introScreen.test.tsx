@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appTheme } from '../AppTheme';
 import { hasPushedScreen, popScreen, pushScreen } from '../appNavigator';
 import { LocalStorage } from '../data/storageHelper';
-import { renderAppShell } from '../testAppShell';
+import { renderAppShell } from '../testing/appShell';
 import { INTRO_DISPLAY_KEY, IntroScreen } from './introScreen';
 
 const WIDTH = 390;

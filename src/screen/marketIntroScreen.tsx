@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { IntroWebPage } from './cellIntroScreen';
-import { openServerPage } from './serverPage';
+import { openServerPage } from '../serverPage';
 
 /** The market situation page, with a button on to the titled page "关于我们". */
 export function MarketIntroScreen() {

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { pushScreen } from '../appNavigator';
 import { MyCellInfoModel } from '../model/myCellInfoModel';
 import { UtilDataProvider } from '../service/utilDataProvider';
-import { renderAppShell } from '../testAppShell';
+import { renderAppShell } from '../testing/appShell';
 import { MyCellScreen } from './myCellScreen';
 
 const cord = MyCellInfoModel.make({

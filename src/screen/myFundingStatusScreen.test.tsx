@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pushScreen } from '../appNavigator';
 import { SalesInfoModel } from '../model/salesInfoModel';
 import { SalesDataProvider } from '../service/salesDataProvider';
-import { renderAppShell } from '../testAppShell';
-import { restoreSpies, spy } from '../testSpies';
+import { renderAppShell } from '../testing/appShell';
+import { restoreSpies, spy } from '../testing/spies';
 import { formatYearMonth, MyFundingStatusScreen, salaryRows } from './myFundingStatusScreen';
 
 const NOW = new Date(2020, 2, 15, 9, 30);

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pushScreen } from '../appNavigator';
 import { OrderDataProvider } from '../service/orderDataProvider';
-import { renderAppShell } from '../testAppShell';
-import { logInAs, memberUser } from './memberTestSupport';
+import { renderAppShell } from '../testing/appShell';
+import { logInAs, memberUser } from '../testing/memberSupport';
 import { MyInfoScreen } from './myInfoScreen';
 
 describe('MyInfoScreen', () => {

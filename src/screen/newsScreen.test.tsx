@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { appConfig } from '../appConfig';
-import { renderAppShell } from '../testAppShell';
+import { renderAppShell } from '../testing/appShell';
 import { NewsScreen } from './newsScreen';
 
 describe('NewsScreen', () => {

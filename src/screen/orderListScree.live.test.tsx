@@ -7,9 +7,9 @@ import { pushScreen } from '../appNavigator';
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
 import { UserModel } from '../model/userModel';
 import { ApiService } from '../service/apiService';
-import { useLiveServer } from '../service/liveServerHooks';
-import { renderAppShell } from '../testAppShell';
-import { passRealTime, until } from '../testTime';
+import { useLiveServer } from '../testing/liveServer';
+import { renderAppShell } from '../testing/appShell';
+import { passRealTime, until } from '../testing/time';
 import { OrderListScreen } from './orderListScree';
 
 const pullControl = () => (RefreshControl as unknown as { latestRef: { props: RefreshControlProps } }).latestRef.props;

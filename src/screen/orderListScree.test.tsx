@@ -8,8 +8,8 @@ import { ProductStatusModel } from '../model/productStatusModel';
 import { UserModel } from '../model/userModel';
 import { OrderDataProvider } from '../service/orderDataProvider';
 import type { PageRequest } from '../service/loadMoreDataProvider';
-import { renderAppShell } from '../testAppShell';
-import { restoreSpies, spy } from '../testSpies';
+import { renderAppShell } from '../testing/appShell';
+import { restoreSpies, spy } from '../testing/spies';
 import { OrderListScreen } from './orderListScree';
 
 const orders = (count: number, from = 0) =>

@@ -4,8 +4,8 @@ import { act, screen } from '@testing-library/react-native';
 import { pushScreen } from '../appNavigator';
 import { ProgressStatusModel } from '../model/progressStatusModel';
 import { OrderDataProvider } from '../service/orderDataProvider';
-import { renderAppShell } from '../testAppShell';
-import { restoreSpies, spy } from '../testSpies';
+import { renderAppShell } from '../testing/appShell';
+import { restoreSpies, spy } from '../testing/spies';
 import { OrderProgressScreen, statusImage, timeLabel } from './orderProgressScreen';
 
 const step = (status: string | null, fields: Partial<ProgressStatusModel> = {}) =>

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { pushScreen } from '../appNavigator';
 import { assetCatalog } from '../widgetUtils/assetCatalog';
-import { renderAppShell } from '../testAppShell';
+import { renderAppShell } from '../testing/appShell';
 import { PointsStoreScreen } from './pointsStoreScreen';
 
 type Element = ReturnType<typeof screen.getByText>;

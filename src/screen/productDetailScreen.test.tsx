@@ -7,8 +7,8 @@ import { CART_CALCULATION_PAUSE_MS } from '../bloc/cart_manager_bloc';
 import { CartModel } from '../model/cartModel';
 import type { ProductModel } from '../model/productModel';
 import { AlertViewsComponent } from '../widgetUtils/alertViewsComponent';
-import { advance, endFakeTime } from '../testTime';
-import { renderCartApp } from './cartTestApp';
+import { advance, endFakeTime } from '../testing/time';
+import { renderCartApp } from '../testing/cartApp';
 import { ProductDetailScreen } from './productDetailScreen';
 
 const product: ProductModel = {

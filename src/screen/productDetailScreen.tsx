@@ -8,7 +8,7 @@ import type { ProductModel } from '../model/productModel';
 import { AlertViewsComponent } from '../widgetUtils/alertViewsComponent';
 import { TitledAppBar } from '../widgetUtils/titledAppBar';
 import { BasicWebViewScreen } from './basicWebViewScreen';
-import { CartScreen } from './cartScreen';
+import { CartScreen } from './cart/cartScreen';
 
 /**
  * One product: its server page fills the screen above "立即购买" and "加入购物车", which both

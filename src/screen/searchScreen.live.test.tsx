@@ -2,10 +2,10 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pushScreen } from '../appNavigator';
-import { useLiveServer } from '../service/liveServerHooks';
+import { useLiveServer } from '../testing/liveServer';
 import { UtilDataProvider } from '../service/utilDataProvider';
-import { renderAppShell } from '../testAppShell';
-import { until } from '../testTime';
+import { renderAppShell } from '../testing/appShell';
+import { until } from '../testing/time';
 import { SearchScreen } from './searchScreen';
 
 describe('SearchScreen against the development server', () => {

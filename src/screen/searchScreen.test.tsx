@@ -7,10 +7,10 @@ import { CheckoutResultModel } from '../model/checkoutResultModel';
 import { PostModel } from '../model/postModel';
 import { SearchResultModel } from '../model/searchResultModel';
 import { UtilDataProvider } from '../service/utilDataProvider';
-import { renderAppShell } from '../testAppShell';
-import { deferred, type Deferred } from '../testPromises';
-import { collectDebugLines } from '../testDebugLines';
-import { advance, endFakeTime } from '../testTime';
+import { renderAppShell } from '../testing/appShell';
+import { deferred, type Deferred } from '../testing/promises';
+import { collectDebugLines } from '../testing/debugLines';
+import { advance, endFakeTime } from '../testing/time';
 import { Debouncer, SearchScreen } from './searchScreen';
 
 const post = (id: number, title: string, iscollect = '0') =>

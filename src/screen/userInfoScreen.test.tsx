@@ -4,8 +4,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { appConfig } from '../appConfig';
 import { pushScreen } from '../appNavigator';
 import { LoggedOut } from '../bloc/authentication_event';
-import { renderAppShell } from '../testAppShell';
-import { logInAs, memberUser } from './memberTestSupport';
+import { renderAppShell } from '../testing/appShell';
+import { logInAs, memberUser } from '../testing/memberSupport';
 import { UserInfoScreen } from './userInfoScreen';
 
 const rowValue = (caption: string) => {

@@ -7,7 +7,7 @@ import { Authenticated } from '../bloc/authentication_state';
 import { InfoRowDivider, InfoRows } from '../cells/infoRowCell';
 import type { UserModel } from '../model/userModel';
 import { ImageUtils } from '../widgetUtils/imageUtils';
-import { openServerPage } from './serverPage';
+import { openServerPage } from '../serverPage';
 
 /** The personal-data rows of the user record; a missing value shows empty. */
 export function _sectionsOfInformatin(user: UserModel): [caption: string, value: string][] {

@@ -1,5 +1,5 @@
 import { BankDataProvider } from './bankDataProvider';
-import { useLiveServer } from './liveServerHooks';
+import { useLiveServer } from '../testing/liveServer';
 import { appConfig } from '../appConfig';
 import { BankProductModel } from '../model/bankProductModel';
 

@@ -1,7 +1,7 @@
 import { ApiService } from './apiService';
 import { BankDataProvider } from './bankDataProvider';
 import { CheckoutDataProvider } from './checkoutDataProvider';
-import { useLiveServer } from './liveServerHooks';
+import { useLiveServer } from '../testing/liveServer';
 import { DEMO_ACCOUNTS } from '../../server/src/demoAccounts';
 import { appConfig } from '../appConfig';
 import { CartModel } from '../model/cartModel';

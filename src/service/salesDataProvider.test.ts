@@ -1,5 +1,5 @@
 import { ApiService, type ApiReply } from './apiService';
-import { useLiveServer } from './liveServerHooks';
+import { useLiveServer } from '../testing/liveServer';
 import { SalesDataProvider } from './salesDataProvider';
 import { UserDataProvider } from './userDataProvider';
 import { DEMO_ACCOUNTS } from '../../server/src/demoAccounts';

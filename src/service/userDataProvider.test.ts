@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { ApiService } from './apiService';
 import { UserDataProvider } from './userDataProvider';
 import { DEMO_ACCOUNTS } from '../../server/src/demoAccounts';
-import { startTestServer, type TestServer } from '../../server/src/testServer';
+import { startTestServer, type TestServer } from '../../server/src/testing/testServer';
 import { appConfig } from '../appConfig';
 import { setDebugSink } from '../debugLog';
 import type { SignUpInfo } from '../model/signUpInfoModel';

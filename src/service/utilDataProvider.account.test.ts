@@ -2,7 +2,7 @@ import { ApiService } from './apiService';
 import { UserDataProvider } from './userDataProvider';
 import { UtilDataProvider } from './utilDataProvider';
 import { DEMO_ACCOUNTS } from '../../server/src/demoAccounts';
-import { startTestServer, type TestServer } from '../../server/src/testServer';
+import { startTestServer, type TestServer } from '../../server/src/testing/testServer';
 import { appConfig } from '../appConfig';
 import { setDebugSink } from '../debugLog';
 

@@ -1,6 +1,6 @@
 import { ApiService } from './apiService';
 import { UtilDataProvider } from './utilDataProvider';
-import { useLiveServer } from './liveServerHooks';
+import { useLiveServer } from '../testing/liveServer';
 import { DEMO_ACCOUNTS } from '../../server/src/demoAccounts';
 import { appConfig } from '../appConfig';
 import { PostModel } from '../model/postModel';

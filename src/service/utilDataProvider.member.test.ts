@@ -1,5 +1,5 @@
 import { ApiService, type ApiReply } from './apiService';
-import { useLiveServer } from './liveServerHooks';
+import { useLiveServer } from '../testing/liveServer';
 import { UserDataProvider } from './userDataProvider';
 import { UtilDataProvider } from './utilDataProvider';
 import { DEMO_ACCOUNTS, type DemoAccount } from '../../server/src/demoAccounts';

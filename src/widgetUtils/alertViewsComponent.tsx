@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 
 import { argbToCss } from '../AppTheme';
 import type { ProductModel } from '../model/productModel';
-import { ListBottomSheet } from '../screen/listBottomSheet';
+import { ListBottomSheet } from './listBottomSheet';
 import { ActionSheet } from './actionSheet';
 import { showDialog, type CloseDialog } from './dialogRoute';
 import { PlatformAlert, type AlertAction } from './platformAlert';

@@ -6,8 +6,8 @@ import { CartManagerBloc } from '../bloc/cart_manager_bloc';
 import { AddToCart, ResetCart } from '../bloc/cart_manager_event';
 import { CartCalculating, CartReady, UninitializedCartManagerState, type CartManagerState } from '../bloc/cart_manager_state';
 import { CartModel } from '../model/cartModel';
-import { cartLine } from '../model/cartTestLines';
-import { advance } from '../testTime';
+import { cartLine } from '../testing/cartLines';
+import { advance } from '../testing/time';
 import { ShareComponent } from './shareComponent';
 
 const badge = () => screen.queryByTestId('cartBadge');

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { hasPushedScreen, pushScreen, type Presentation } from '../appNavigator';
-import { renderAppShell } from '../testAppShell';
+import { renderAppShell } from '../testing/appShell';
 import { AppBarIconButton, TitledAppBar } from './titledAppBar';
 
 const buttonLabels = () => screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel);

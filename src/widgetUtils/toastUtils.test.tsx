@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { advance, endFakeTime } from '../testTime';
+import { advance, endFakeTime } from '../testing/time';
 import { OverlayHost } from './overlayHost';
 import { toastStyles, ToastUtils, type ToastIcon } from './toastUtils';
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { DEMO_ACCOUNTS } from '../demoAccounts';
-import { assertRecord, assertRefused, SHAPES, useTestServer } from '../testSupport';
+import { assertRecord, assertRefused, SHAPES, useTestServer } from '../testing/support';
 
 const api = useTestServer();
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import http from 'node:http';
 import { test } from 'node:test';
-import { assertList, assertRecord, useTestServer } from '../testSupport';
+import { assertList, assertRecord, useTestServer } from '../testing/support';
 
 const api = useTestServer();
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { useTestServer } from '../testSupport';
+import { useTestServer } from '../testing/support';
 
 const api = useTestServer();
 

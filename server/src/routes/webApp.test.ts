@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
-import { useTestServer } from '../testSupport';
+import { useTestServer } from '../testing/support';
 
 const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-build-'));
 fs.writeFileSync(path.join(webDir, 'index.html'), '<!DOCTYPE html><title>app shell</title>');

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { argbToCss } from '../../AppTheme';
-import { collectDebugLines } from '../../testDebugLines';
+import { collectDebugLines } from '../../testing/debugLines';
 import { FormKey, validateAll } from './formKey';
 import { PasswordInput, PhoneNumberInput, SimpleInput, type TextInputCellProps } from './InputFields';
 import { TextEditingController } from './textEditingController';

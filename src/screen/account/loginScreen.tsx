@@ -1,0 +1,190 @@
+import React, { useState, useSyncExternalStore } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type KeyboardTypeOptions,
+  type ViewStyle,
+} from 'react-native';
+import { Image } from 'expo-image';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appTheme } from '../../AppTheme';
+import { popScreen, pushScreen } from '../../appNavigator';
+import { AuthenticationBloc } from '../../bloc/authentication_bloc';
+import { LoggedIn } from '../../bloc/authentication_event';
+import { Authenticated, LoadingData, Unauthenticated, type AuthenticationState } from '../../bloc/authentication_state';
+import { useBloc, useBlocListener, useBlocState } from '../../bloc/blocReact';
+import { TextEditingController } from '../../cells/inputCells/textEditingController';
+import { AlertViewsComponent } from '../../widgetUtils/alertViewsComponent';
+import { assetCatalog } from '../../widgetUtils/assetCatalog';
+import { ShareComponent } from '../../widgetUtils/shareComponent';
+import { useAccountEntryDone } from './accountEntryDone';
+import { SignUpScreen } from './signUpScreen';
+import { SignUpTermsLink } from './signUpTermsLink';
+
+/** The pause before the screen closes after a login: 500 µs (a timer rounds it up to its next tick). */
+export const LOGIN_CLOSE_DELAY_MS = 0.5;
+
+export const INVALID_LOGIN_MESSAGE = '无效的手机号码或密码';
+
+const hasLoggedIn = (previous: AuthenticationState, next: AuthenticationState) =>
+  previous instanceof LoadingData && next instanceof Authenticated;
+
+/** A refused login or a failed request (the login screen leaves a sign-up refusal to the sign-up screen). */
+const isLoginRefusal = (_previous: AuthenticationState, next: AuthenticationState) =>
+  next instanceof Unauthenticated && next.fromLogin && next.message !== null;
+
+// Translucent mid grey (60 %) at the top, clear in the middle, translucent white (70 %) at the bottom.
+const BACKDROP_GRADIENT = 'linear-gradient(to bottom, rgba(158, 158, 158, 0.6), rgba(255, 255, 255, 0) 50%, rgba(255, 255, 255, 0.7))';
+const backdropGradient = Platform.select<ViewStyle>({
+  web: { backgroundImage: BACKDROP_GRADIENT } as ViewStyle,
+  default: { experimental_backgroundImage: BACKDROP_GRADIENT },
+});
+
+/**
+ * Login with mobile number and password over the login picture. It leads to the sign-up page
+ * and the registration terms, and closes by itself once the user is logged in.
+ */
+export function LoginScreen() {
+  const authBloc = useBloc(AuthenticationBloc);
+  const [account] = useState(() => new TextEditingController());
+  const [password] = useState(() => new TextEditingController());
+  const state = useBlocState(authBloc);
+  const accountEntryDone = useAccountEntryDone();
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  useBlocListener(
+    authBloc,
+    (refusal) => AlertViewsComponent.confirmInfoAlert((refusal as Unauthenticated).message ?? '', '确定'),
+    isLoginRefusal,
+  );
+  useBlocListener(authBloc, () => accountEntryDone('登入成功', LOGIN_CLOSE_DELAY_MS), hasLoggedIn);
+
+  const logIn = () => {
+    if (account.text !== '' && password.text !== '') authBloc.add(new LoggedIn(account.text, password.text));
+    else AlertViewsComponent.confirmInfoAlert(INVALID_LOGIN_MESSAGE, '确定');
+  };
+
+  const closeButton = (
+    <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={8} onPress={popScreen} style={styles.close}>
+      <MaterialIcons name="close" size={26} color="#FFFFFF" />
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.page}>
+      {ShareComponent.tapToResignScreen(
+        <ScrollView
+          style={styles.scroll}
+          bounces={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ height }}
+        >
+          <Image
+            source={assetCatalog['loginBg.jpg']}
+            style={styles.fill}
+            contentFit="contain"
+            contentPosition="top center"
+            loading="eager"
+            accessibilityIgnoresInvertColors
+          />
+          <View style={[styles.fill, backdropGradient]} pointerEvents="none" />
+          <View style={[styles.form, { paddingBottom: 24 + insets.bottom }]}>
+            <LoginInput controller={account} placeholder="手机号码" keyboardType="number-pad" hidden={false} />
+            <LoginInput controller={password} placeholder="密码" keyboardType="default" hidden />
+            <FormButton label="登入" onPress={logIn} style={styles.loginButton} labelStyle={styles.loginLabel} />
+            <FormButton
+              label="注册"
+              onPress={() => pushScreen(<SignUpScreen />, 'card')}
+              style={styles.signUpButton}
+              labelStyle={styles.signUpLabel}
+            />
+            <Text style={styles.terms}>
+              <SignUpTermsLink />
+            </Text>
+          </View>
+        </ScrollView>,
+      )}
+      {state instanceof LoadingData && (
+        <View style={styles.fill}>{ShareComponent.loadingIndicator({ withDecoration: true })}</View>
+      )}
+      {ShareComponent.transparentAppBar({ leading: closeButton })}
+    </View>
+  );
+}
+
+type LoginInputProps = {
+  controller: TextEditingController;
+  placeholder: string;
+  keyboardType: KeyboardTypeOptions;
+  hidden: boolean;
+};
+
+/** A white pill holding one line of text; no selection, no copy/paste menu, no suggestions. */
+function LoginInput({ controller, placeholder, keyboardType, hidden }: LoginInputProps) {
+  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
+  return (
+    <View style={styles.pill}>
+      <TextInput
+        style={styles.input}
+        value={text}
+        onChangeText={(typed) => controller.setText(typed)}
+        placeholder={placeholder}
+        placeholderTextColor="#9E9E9E"
+        accessibilityLabel={placeholder}
+        keyboardType={keyboardType}
+        secureTextEntry={hidden}
+        contextMenuHidden
+        selectTextOnFocus={false}
+        autoCorrect={false}
+        autoComplete="off"
+        autoCapitalize="none"
+        spellCheck={false}
+        numberOfLines={1}
+      />
+    </View>
+  );
+}
+
+type FormButtonProps = { label: string; onPress: () => void; style: ViewStyle; labelStyle: object };
+
+function FormButton({ label, onPress, style, labelStyle }: FormButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.button, style]}>
+      <Text style={[styles.buttonLabel, labelStyle]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { ...StyleSheet.absoluteFill },
+  scroll: { flex: 1, alignSelf: 'stretch' },
+  close: { padding: 8 },
+  form: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 30, gap: 14 },
+  pill: {
+    height: 60,
+    borderRadius: 30,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 24,
+    justifyContent: 'center',
+  },
+  input: { fontSize: 17, color: '#000000', paddingVertical: 0, outlineWidth: 0 },
+  button: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  buttonLabel: { ...appTheme.textTheme.button, fontSize: 17 },
+  loginButton: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E0E0E0' },
+  loginLabel: { color: appTheme.primaryColor },
+  signUpButton: { backgroundColor: appTheme.buttonColor },
+  signUpLabel: { color: '#FFFFFF' },
+  terms: { textAlign: 'center', fontSize: 14, marginTop: 4 },
+});

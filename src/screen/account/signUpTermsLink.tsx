@@ -1,0 +1,34 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { argbToCss } from '../../AppTheme';
+import { appConfig } from '../../appConfig';
+import { pushScreen } from '../../appNavigator';
+import { BasicWebViewScreen } from '../basicWebViewScreen';
+
+export const SIGN_UP_TERMS_TITLE = '朔澜细胞隐私政策注册注意事项';
+
+/** Opens the registration terms as a titled page in a full-screen dialog. */
+export function openSignUpTerms(): void {
+  pushScreen(
+    <BasicWebViewScreen
+      embeddedStyle={false}
+      title={SIGN_UP_TERMS_TITLE}
+      selectedUrl={`${appConfig.serverBaseUrl}/app/signup_term.aspx`}
+    />,
+    'fullScreenModal',
+  );
+}
+
+/** The blue link to the registration terms; it can stand alone or sit inside a paragraph. */
+export function SignUpTermsLink() {
+  return (
+    <Text style={styles.link} accessibilityRole="link" onPress={openSignUpTerms}>
+      {`《${SIGN_UP_TERMS_TITLE}》`}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { color: argbToCss(0xff2196f3), textDecorationLine: 'underline' },
+});

@@ -1,0 +1,210 @@
+import React, { useEffect, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+
+import { appTheme } from '../../AppTheme';
+import { pushScreen } from '../../appNavigator';
+import { AuthenticationBloc } from '../../bloc/authentication_bloc';
+import { Authenticated, LoadingData, Unauthenticated, type AuthenticationState } from '../../bloc/authentication_state';
+import { useBloc, useBlocListener, useBlocState } from '../../bloc/blocReact';
+import { CartManagerBloc } from '../../bloc/cart_manager_bloc';
+import { InitCart } from '../../bloc/cart_manager_event';
+import { LocationSelectionBloc } from '../../bloc/location_selection_bloc';
+import { CellUtils } from '../../cells/cellUtils';
+import { ShareHeaderComponent } from '../../componentWidget/shareHeaderComponent';
+import { LocalStorage } from '../../data/storageHelper';
+import { debugPrint, errorName } from '../../debugLog';
+import type { PostModel } from '../../model/postModel';
+import { UtilDataProvider } from '../../service/utilDataProvider';
+import { AlertViewsComponent } from '../../widgetUtils/alertViewsComponent';
+import { assetCatalog, type AssetName } from '../../widgetUtils/assetCatalog';
+import { useKeepAlive } from '../../widgetUtils/keepAlive';
+import { ShareComponent } from '../../widgetUtils/shareComponent';
+import { CellIntroScreen } from '../cellIntroScreen';
+import { HotPostScreen } from '../hotPostScreen';
+import { INTRO_DISPLAY_KEY, introHasBeenShown, IntroScreen } from '../introScreen';
+import { MarketIntroScreen } from '../marketIntroScreen';
+import { PointsStoreScreen } from '../pointsStoreScreen';
+import { collectPost } from './postCollecting';
+import { openServerPage } from '../../serverPage';
+
+/** The strip in the theme's primary colour that colours the status-bar area. */
+export const STATUS_STRIP_HEIGHT = Platform.OS === 'ios' ? 40 : 25;
+
+/** How long after the home page is created the first-run introduction is offered. */
+export const INTRO_DELAY_MS = 1000;
+
+type Shortcut = { icon: AssetName; title: string; open: () => void };
+
+/** The eight shortcuts, in two rows of four. None needs a logged-in user. */
+export const homeShortcuts: readonly (readonly Shortcut[])[] = [
+  [
+    { icon: 'homeTopIcon.png', title: '全球资讯', open: () => openServerPage('全球资讯', '/app/index1.aspx') },
+    { icon: 'homeTopIcon2.png', title: '了解细胞', open: () => pushScreen(<CellIntroScreen page={0} />, 'card') },
+    { icon: 'homeTopIcon3.png', title: '存储资质', open: () => openServerPage('存储资质', '/app/cert.aspx') },
+    { icon: 'homeTopIcon4.png', title: '医生专栏', open: () => openServerPage('医生专栏', '/app/index1d.aspx') },
+  ],
+  [
+    { icon: 'homeTopIcon5.png', title: '福利中心', open: () => pushScreen(<PointsStoreScreen />, 'card') },
+    { icon: 'homeTopIcon6.png', title: '积分商城', open: () => openServerPage('积分商城', '/app/pointShop.aspx') },
+    { icon: 'homeTopIcon7.png', title: '热门推荐', open: () => pushScreen(<HotPostScreen />, 'card') },
+    { icon: 'homeTopIcon8.png', title: '附近医院', open: () => AlertViewsComponent.confirmInfoAlert('敬请期待', '确定') },
+  ],
+];
+
+/** A login or sign-up has just succeeded, or the user has just logged out: the collected marks change. */
+export function userChanged(previous: AuthenticationState, next: AuthenticationState): boolean {
+  return (
+    (previous instanceof LoadingData && next instanceof Authenticated) ||
+    (previous instanceof Authenticated && next instanceof Unauthenticated)
+  );
+}
+
+/** Offers the introduction unless the stored flag says it has been shown. */
+async function _showIntroduce(): Promise<void> {
+  let stored: Record<string, unknown> | null = null;
+  try {
+    stored = await LocalStorage.shared().getObject(INTRO_DISPLAY_KEY);
+  } catch (error) {
+    debugPrint(`!!!!! intro flag unreadable: ${errorName(error)}`);
+  }
+  if (!introHasBeenShown(stored)) pushScreen(<IntroScreen />, 'fullScreenModal');
+}
+
+/** Fetches the home posts; only the reply to the latest request is shown, as an older one may carry another user's marks. */
+class HomePostList {
+  private _latestRequest = 0;
+
+  constructor(
+    private readonly _provider: UtilDataProvider,
+    private readonly _show: (posts: PostModel[]) => void,
+  ) {}
+
+  loadPostList(): void {
+    const request = (this._latestRequest += 1);
+    this._provider
+      .getHomePost()
+      .then((list) => {
+        if (request === this._latestRequest) this._show(list);
+      })
+      .catch((error: unknown) => debugPrint(`!!!!! home posts failed: ${errorName(error)}`));
+  }
+}
+
+/**
+ * The tab "首页": the shared header over the background picture, eight shortcuts, the market
+ * banner and the home posts under a pinned "文章" row. When created it restores the stored cart,
+ * fetches the posts and, a second later, offers the first-run introduction. The posts are
+ * fetched again after every login and logout, so the hearts are the current user's. The tab
+ * host keeps the page (and its scroll position) while other tabs are shown.
+ */
+export function HomeScreen() {
+  useKeepAlive();
+  const [provider] = useState(() => UtilDataProvider.shared());
+  const [posts, setPosts] = useState<PostModel[]>([]);
+  const cartBloc = useBloc(CartManagerBloc);
+  const authBloc = useBloc(AuthenticationBloc);
+  useBlocState(useBloc(LocationSelectionBloc));
+  const [postList] = useState(() => new HomePostList(provider, setPosts));
+
+  useEffect(() => {
+    cartBloc.add(new InitCart());
+    const intro = setTimeout(() => void _showIntroduce(), INTRO_DELAY_MS);
+    postList.loadPostList();
+    return () => clearTimeout(intro);
+  }, [cartBloc, postList]);
+
+  useBlocListener(authBloc, () => postList.loadPostList(), userChanged);
+
+  // The "文章" row stays at the top, just below the status-bar strip, once the list has carried
+  // it there; the posts then scroll under it.
+  const [headerTop, setHeaderTop] = useState<number | null>(null);
+  const [pinned, setPinned] = useState(false);
+
+  /** The white title row of the post section. */
+  const customHeader = () => (
+    <View style={styles.sectionHeader}>
+      <Text style={styles.sectionTitle}>文章</Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        bounces={false}
+        overScrollMode="never"
+        testID="homeList"
+        scrollEventThrottle={16}
+        onScroll={(event) =>
+          setPinned(headerTop !== null && event.nativeEvent.contentOffset.y > headerTop - STATUS_STRIP_HEIGHT)
+        }
+      >
+        <ShareHeaderComponent
+          lightStyle
+          header={<Image source={assetCatalog['indexBg.png']} contentFit="cover" contentPosition="center" style={styles.headerPicture} />}
+        />
+        <View style={styles.shortcuts}>
+          {homeShortcuts.map((row, index) => (
+            <View key={index} style={[styles.shortcutRow, index > 0 && styles.secondRow]}>
+              {row.map((shortcut) => (
+                <React.Fragment key={shortcut.title}>{CellUtils.topIconCell(shortcut.icon, shortcut.title, shortcut.open)}</React.Fragment>
+              ))}
+            </View>
+          ))}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="市场状况"
+            onPress={() => pushScreen(<MarketIntroScreen />, 'card')}
+            style={styles.banner}
+          >
+            <Image source={assetCatalog['marketingBanner.png']} contentFit="contain" style={styles.bannerPicture} />
+          </Pressable>
+        </View>
+        <View testID="postSectionHeader" onLayout={(event) => setHeaderTop(event.nativeEvent.layout.y)}>
+          {customHeader()}
+        </View>
+        {posts.length === 0 ? (
+          <View style={styles.spinnerBox}>{ShareComponent.loadingIndicator()}</View>
+        ) : (
+          <View style={styles.grid}>
+            {posts.map((post, index) => (
+              <View key={`${post.id ?? 'post'}-${index}`} style={styles.gridCell}>
+                {CellUtils.articleCell(post, { saveCallback: (saved) => void collectPost(provider, saved, setPosts, 'unmark') })}
+              </View>
+            ))}
+          </View>
+        )}
+      </ScrollView>
+      {pinned && (
+        <View testID="pinnedPostHeader" style={styles.pinnedHeader}>
+          {customHeader()}
+        </View>
+      )}
+      <View style={styles.statusBarStrip} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appTheme.scaffoldBackgroundColor },
+  headerPicture: { height: 150, backgroundColor: '#FFFFFF' },
+  shortcuts: { backgroundColor: '#FFFFFF', alignItems: 'stretch' },
+  shortcutRow: { height: 80, flexDirection: 'row', justifyContent: 'space-evenly' },
+  secondRow: { marginTop: 10 },
+  banner: { height: 100, marginHorizontal: 20, marginVertical: 5 },
+  bannerPicture: { flex: 1 },
+  sectionHeader: { height: 44, paddingHorizontal: 15, justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  sectionTitle: { fontSize: 18, color: '#212121' },
+  spinnerBox: { height: 100, margin: 10 },
+  grid: { gap: 1 },
+  gridCell: { aspectRatio: 2.4, padding: 10 },
+  pinnedHeader: { position: 'absolute', top: STATUS_STRIP_HEIGHT, left: 0, right: 0 },
+  statusBarStrip: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: STATUS_STRIP_HEIGHT,
+    backgroundColor: appTheme.primaryColor,
+  },
+});
