@@ -13,6 +13,7 @@ test('defaults when nothing is set', () => {
   assert.equal(settings.webDir, path.join(REPO_ROOT, 'dist'));
   assert.equal(settings.publicBaseUrl, null);
   assert.deepEqual(settings.corsOrigins, ['http://localhost:8081', 'http://127.0.0.1:8081']);
+  assert.equal(settings.seedPosts, null);
 });
 
 test('values from the environment', () => {
@@ -24,16 +25,18 @@ test('values from the environment', () => {
     MIN_APP_VERSION: '1.2.10',
     PUBLIC_BASE_URL: 'http://192.168.1.20:9000/ignored/path',
     CORS_ORIGINS: 'http://a.test, http://b.test',
+    SEED_POSTS: '1000',
   });
   assert.deepEqual(
     [settings.port, settings.host, settings.dbPath, settings.demoPassword, settings.minAppVersion, settings.publicBaseUrl],
     [9000, '0.0.0.0', '/tmp/x.sqlite', ' secret ', '1.2.10', 'http://192.168.1.20:9000'],
   );
   assert.deepEqual(settings.corsOrigins, ['http://a.test', 'http://b.test']);
+  assert.equal(settings.seedPosts, 1000);
 });
 
 test('values of a wrong form stop the start', () => {
-  for (const env of [{ PORT: 'eighty' }, { PORT: '70000' }, { MIN_APP_VERSION: 'v1' }, { PUBLIC_BASE_URL: 'ftp://x' }]) {
+  for (const env of [{ PORT: 'eighty' }, { PORT: '70000' }, { MIN_APP_VERSION: 'v1' }, { PUBLIC_BASE_URL: 'ftp://x' }, { SEED_POSTS: '0' }, { SEED_POSTS: '1.5' }]) {
     assert.throws(() => loadSettings(env), JSON.stringify(env));
   }
 });

@@ -19,6 +19,8 @@ export type Settings = {
   corsOrigins: string[];
   /** Largest accepted request body, in bytes. */
   bodyLimit: number;
+  /** Posts stored when a new database is seeded (the article set repeats past its own size); null: the set once. */
+  seedPosts: number | null;
 };
 
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
@@ -63,6 +65,16 @@ function publicBaseUrl(env: Env): string | null {
   return url.origin;
 }
 
+function seedPosts(env: Env): number | null {
+  const raw = text(env, 'SEED_POSTS');
+  if (raw === undefined) return null;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 1 || value > 100000) {
+    throw new Error(`SEED_POSTS must be a whole number from 1 to 100000, got "${raw}"`);
+  }
+  return value;
+}
+
 function corsOrigins(env: Env): string[] {
   const value = text(env, 'CORS_ORIGINS');
   if (value === undefined) return DEFAULT_CORS_ORIGINS;
@@ -84,5 +96,6 @@ export function loadSettings(env: Env = process.env): Settings {
     publicBaseUrl: publicBaseUrl(env),
     corsOrigins: corsOrigins(env),
     bodyLimit: 1024 * 1024,
+    seedPosts: seedPosts(env),
   };
 }

@@ -16,7 +16,7 @@ export type RunningServer = {
 export async function startServer(settings: Settings, now: () => Date = () => new Date()): Promise<RunningServer> {
   const db = openDatabase(settings.dbPath);
   try {
-    const seeded = prepareDemoData(db, settings.demoPassword, now());
+    const seeded = prepareDemoData(db, settings.demoPassword, now(), settings.seedPosts);
     const app = await buildApp({ db, settings, now });
     await app.listen({ port: settings.port, host: settings.host });
     const { port } = app.server.address() as AddressInfo;

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { DEMO_ACCOUNTS } from '../demoAccounts';
+import { startTestServer } from '../testing/testServer';
 import { assertList, assertRecord, assertRefused, SHAPES, useTestServer } from '../testing/support';
 
 const api = useTestServer();
@@ -33,6 +34,18 @@ describe('home posts', () => {
 
   test('an unknown token reads as a guest', async () => {
     assert.equal((await homePosts('not-a-token')).length, (await homePosts()).length);
+  });
+
+  test('a database seeded with more posts than the article set lists them all, titles told apart', async () => {
+    const server = await startTestServer({ seedPosts: 100 });
+    try {
+      const reply = await fetch(`${server.baseUrl}/api/post/GetHomePostList`, { method: 'POST' });
+      const posts = assertList('home posts', await reply.json()) as Post[];
+      assert.equal(posts.length, 100);
+      assert.equal(new Set(posts.map((post) => post.title)).size, 100);
+    } finally {
+      await server.close();
+    }
   });
 });
 

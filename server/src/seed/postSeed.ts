@@ -53,8 +53,11 @@ const POSTS: PostSeed[] = [
   [4, '胎盘干细胞与脐带血干细胞有何不同？', '两者来源、细胞类型和用途各有侧重，可以组合存储。', ['脐带血主要含造血干细胞，适用于血液系统疾病；胎盘中则富含间充质干细胞和亚全能干细胞。', '组合存储可以覆盖更多的应用方向，为家庭提供更全面的保障。']],
 ];
 
-/** Stores the categories and posts, categories mixed in time; the newest post is dated the day before `now`. */
-export function seedPosts(db: Db, now: Date): void {
+/**
+ * Stores the categories and `count` posts (by default the article set once; past its size the set
+ * repeats with numbered titles), categories mixed in time; the newest post is dated the day before `now`.
+ */
+export function seedPosts(db: Db, now: Date, count: number | null = null): void {
   const insertCategory = db.prepare('INSERT INTO post_categories (name, intro, sort_order) VALUES (?, ?, ?)');
   const categoryIds = CATEGORIES.map((category, position) =>
     Number(insertCategory.run(category.name, category.intro, position).lastInsertRowid),
@@ -63,8 +66,11 @@ export function seedPosts(db: Db, now: Date): void {
     `INSERT INTO posts (category_id, title, description, body, image_path, author, published_at)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
-  POSTS.forEach(([category, title, description, body], index) => {
-    const published = addDays(now, -(((index * 11) % POSTS.length) * 3 + 1));
+  for (let index = 0; index < (count ?? POSTS.length); index += 1) {
+    const [category, baseTitle, description, body] = POSTS[index % POSTS.length];
+    const round = Math.floor(index / POSTS.length);
+    const title = round === 0 ? baseTitle : `${baseTitle}（${round + 1}）`;
+    const published = addDays(now, -(((index * 11) % POSTS.length) * 3 + 1 + round * POSTS.length * 3));
     published.setHours(9 + (index % 8), (index * 7) % 60, 0, 0);
     insertPost.run(
       categoryIds[category],
@@ -75,5 +81,5 @@ export function seedPosts(db: Db, now: Date): void {
       authorOf(category, index),
       localDateTime(published),
     );
-  });
+  }
 }

@@ -34,11 +34,11 @@ function extendAgentFigures(db: Db, now: Date): void {
  * Seeds an empty database with the catalogue, posts and demo people; on every start keeps the
  * demo data current. Returns whether the database was seeded now.
  */
-export function prepareDemoData(db: Db, demoPassword: string, now: Date): boolean {
+export function prepareDemoData(db: Db, demoPassword: string, now: Date, postCount: number | null = null): boolean {
   const seeded = db.transaction(() => {
     if (!isEmpty(db)) return false;
     seedPeople(db, seedCatalogue(db), demoPassword, now);
-    seedPosts(db, now);
+    seedPosts(db, now, postCount);
     return true;
   })();
   db.transaction(() => {

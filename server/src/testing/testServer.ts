@@ -4,7 +4,7 @@ import path from 'node:path';
 import { DEFAULT_DEMO_PASSWORD, loadSettings, type Settings } from '../config';
 import { startServer } from '../server';
 
-export type TestServerOptions = Partial<Pick<Settings, 'demoPassword' | 'minAppVersion' | 'webDir' | 'publicBaseUrl'>> & {
+export type TestServerOptions = Partial<Pick<Settings, 'demoPassword' | 'minAppVersion' | 'webDir' | 'publicBaseUrl' | 'seedPosts'>> & {
   /** Database file to use instead of a fresh temporary one; it is kept on close. */
   dbPath?: string;
 };
@@ -32,6 +32,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     minAppVersion: options.minAppVersion ?? defaults.minAppVersion,
     webDir: options.webDir ?? defaults.webDir,
     publicBaseUrl: options.publicBaseUrl ?? null,
+    seedPosts: options.seedPosts ?? null,
   };
   const removeTemp = () => {
     if (tempDir !== null) fs.rmSync(tempDir, { recursive: true, force: true });
