@@ -3,13 +3,13 @@ import { formatPlain } from '../money';
 import { pagePaths } from '../pagePaths';
 import { provincesServedBy } from '../provinces';
 import { addonsOf, bannersOf, findBank, findProduct, listBanks, productsOf } from '../store/catalogue';
-import { findCategory, findPost, listCategories, listPosts, postsInCategory, type PostRow } from '../store/posts';
+import { findCategory, findPost, listCategories, listPosts, postsInCategory, type PostSummary } from '../store/posts';
 import { HEALTH_COMMISSION } from './infoPages';
 import type { Card, Page } from './layout';
 
 // Pages built from the database: post lists, posts, banks and products.
 
-function postCard(post: PostRow): Card {
+function postCard(post: PostSummary): Card {
   return { href: pagePaths.post(post.id), title: post.title, text: post.description, image: post.image_path };
 }
 

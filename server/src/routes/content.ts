@@ -3,6 +3,7 @@ import { localDateTime } from '../dates';
 import type { AppContext } from '../http/appContext';
 import { optionalUser, requireUser } from '../http/currentUser';
 import { badRequest, HttpError } from '../http/httpError';
+import { PerBaseReply } from '../http/perBaseReply';
 import { publicBase } from '../http/publicBase';
 import { bodyObject, optionalText, requiredText } from '../http/requestBody';
 import { collectPost, findPost, listCategories, listPosts, searchPosts } from '../store/posts';
@@ -11,16 +12,20 @@ import { categoryJson, postJson } from '../views/content';
 const DECIMAL_ID = /^\d{1,15}$/;
 
 export function contentRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.post('/api/post/GetHomePostList', async (request) => {
+  // A collection changes only its user's list, so a guest's list stays the same for everyone.
+  const guestPosts = new PerBaseReply((base) => listPosts(ctx.db, null).map((post) => postJson(post, base)));
+  const categories = new PerBaseReply((base) => listCategories(ctx.db).map((category) => categoryJson(category, base)));
+
+  app.post('/api/post/GetHomePostList', async (request, reply) => {
     const user = optionalUser(ctx, request);
     const base = publicBase(request, ctx.settings);
-    return listPosts(ctx.db, user?.id ?? null).map((post) => postJson(post, base));
+    if (user === null) return guestPosts.send(reply, base);
+    return listPosts(ctx.db, user.id).map((post) => postJson(post, base));
   });
 
-  app.get('/api/post/GetPinPostCategoryList', async (request) => {
-    const base = publicBase(request, ctx.settings);
-    return listCategories(ctx.db).map((category) => categoryJson(category, base));
-  });
+  app.get('/api/post/GetPinPostCategoryList', async (request, reply) =>
+    categories.send(reply, publicBase(request, ctx.settings)),
+  );
 
   app.post('/api/post/GetSearchPostList', async (request) => {
     const body = bodyObject(request.body, '搜索');
