@@ -1,15 +1,11 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
-import os from 'node:os';
-import path from 'node:path';
 import autocannon from 'autocannon';
+import { startDevServer, stopDevServer } from '../../e2e/devServer';
 import type { RatioRow } from '../ratioRow';
 
 // Throughput of the development server's busiest read-only replies against its cheapest one,
 // each server started here on a free loopback port with a fresh database.
 
-const SERVER_DIR = path.resolve(__dirname, '..', '..', 'server');
 const CONNECTION_COUNTS = [10, 100] as const;
 const LONG_LIST_POSTS = 1000;
 const WARM_UP_SECONDS = 1;
@@ -17,7 +13,6 @@ const REQUEST_TIMEOUT_SECONDS = 10;
 // One load thread parses replies slower than the server writes the larger ones; with two the
 // figures are the server's, not the load generator's.
 const LOAD_THREADS = 2;
-const START_TIMEOUT_MS = 60_000;
 
 type Endpoint = { name: string; method: 'GET' | 'POST'; path: string };
 
@@ -29,69 +24,18 @@ type Load = { requestsPerSecond: number; p99Ms: number; requests: number; timeou
 
 type DevServer = { baseUrl: string; stop(): Promise<void> };
 
-function freeLoopbackPort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-function exited(child: ChildProcess): Promise<void> {
-  return child.exitCode !== null || child.signalCode !== null
-    ? Promise.resolve()
-    : new Promise((resolve) => child.once('exit', () => resolve()));
-}
-
-/** Polls the version endpoint until it answers; fails when the server exits or takes too long. */
-async function waitUntilServing(baseUrl: string, child: ChildProcess, errors: () => string): Promise<void> {
-  const deadline = Date.now() + START_TIMEOUT_MS;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`the development server exited (${child.exitCode}): ${errors()}`);
-    try {
-      if ((await fetch(baseUrl + VERSION.path)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`the development server did not answer within ${START_TIMEOUT_MS / 1000} s: ${errors()}`);
-}
-
-/** Starts `server/src/main.ts` in its own process, so that the load generator does not share its CPU time. */
-async function startDevServer(seedPosts: number | null): Promise<DevServer> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-server-'));
-  const port = await freeLoopbackPort();
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: SERVER_DIR,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      DB_PATH: path.join(dataDir, 'bench.sqlite'),
-      SEED_POSTS: seedPosts === null ? '' : String(seedPosts),
+/** The development server in its own process, so that the load generator does not share its CPU time. */
+async function startServer(seedPosts: number | null): Promise<DevServer> {
+  const server = await startDevServer({ SEED_POSTS: seedPosts === null ? '' : String(seedPosts) });
+  return {
+    baseUrl: server.baseUrl,
+    async stop() {
+      const exited = new Promise((resolve) => server.child.once('exit', resolve));
+      stopDevServer(server);
+      if (server.child.exitCode === null && server.child.signalCode === null) await exited;
+      fs.rmSync(server.dataDir, { recursive: true, force: true });
     },
-    // The start line is not shown: it may name the demo password.
-    stdio: ['ignore', 'ignore', 'pipe'],
-  });
-  let stderr = '';
-  child.stderr?.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
-  const stop = async () => {
-    child.kill('SIGTERM');
-    await exited(child);
-    fs.rmSync(dataDir, { recursive: true, force: true });
   };
-  const baseUrl = `http://127.0.0.1:${port}`;
-  try {
-    await waitUntilServing(baseUrl, child, () => stderr.trim());
-  } catch (error) {
-    await stop();
-    throw error;
-  }
-  return { baseUrl, stop };
 }
 
 async function postCount(server: DevServer): Promise<number> {
@@ -190,7 +134,7 @@ export async function measureServer(options: { seconds: number }): Promise<Ratio
   const shortLists = new Map<number, Load>();
   let shortPosts: number;
 
-  const seeded = await startDevServer(null);
+  const seeded = await startServer(null);
   try {
     shortPosts = await postCount(seeded);
     await warmUp(seeded, [VERSION, CATALOGUE, POST_LIST]);
@@ -206,7 +150,7 @@ export async function measureServer(options: { seconds: number }): Promise<Ratio
     await seeded.stop();
   }
 
-  const long = await startDevServer(LONG_LIST_POSTS);
+  const long = await startServer(LONG_LIST_POSTS);
   try {
     const posts = await postCount(long);
     if (posts !== LONG_LIST_POSTS) throw new Error(`the long list holds ${posts} posts, not ${LONG_LIST_POSTS}`);
