@@ -18,7 +18,8 @@ export async function buildApp(ctx: AppContext): Promise<FastifyInstance> {
   acceptJsonBodies(app);
   answerErrorsAsJson(app);
   await app.register(cors, { origin: ctx.settings.corsOrigins, methods: ['GET', 'HEAD', 'POST'] });
-  await app.register(fastifyStatic, { root: ctx.settings.imagesDir, prefix: '/images/', index: false });
+  // Pictures keep their names when replaced: fresh for an hour, then revalidated by ETag.
+  await app.register(fastifyStatic, { root: ctx.settings.imagesDir, prefix: '/images/', index: false, maxAge: '1h' });
   for (const routes of [accountRoutes, contentRoutes, catalogueRoutes, memberRoutes, salesRoutes, pageRoutes, webAppRoutes]) {
     routes(app, ctx);
   }

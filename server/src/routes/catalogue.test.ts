@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import http from 'node:http';
 import { test } from 'node:test';
-import { assertList, assertRecord, useTestServer } from '../testing/support';
+import { assertList, assertRecord, rawRequest, useTestServer } from '../testing/support';
 
 const api = useTestServer();
 
@@ -35,18 +34,8 @@ test('the catalogue holds two banks with banners, products and add-ons priced in
   assert.ok((banks[0].bankname as string).includes('北方'), 'the first bank serves the northern provinces');
 });
 
-/** GETs the catalogue with the Host header given, which fetch() does not let a caller set. */
-function catalogueWithHost(baseUrl: string, host: string): Promise<{ imagelist: string[] }[]> {
-  const url = new URL('/api/product/GetProductData', baseUrl);
-  return new Promise((resolve, reject) => {
-    const request = http.get({ hostname: url.hostname, port: url.port, path: url.pathname, headers: { host } }, (response) => {
-      let text = '';
-      response.setEncoding('utf8');
-      response.on('data', (chunk: string) => (text += chunk));
-      response.on('end', () => resolve(JSON.parse(text)));
-    });
-    request.on('error', reject);
-  });
+async function catalogueWithHost(baseUrl: string, host: string): Promise<{ imagelist: string[] }[]> {
+  return JSON.parse((await rawRequest(baseUrl, '/api/product/GetProductData', { headers: { host } })).body.toString('utf8'));
 }
 
 const fixedBase = useTestServer({ publicBaseUrl: 'https://cells.example.cn' });

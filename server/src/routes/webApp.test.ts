@@ -2,44 +2,173 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, describe, test } from 'node:test';
-import { useTestServer } from '../testing/support';
+import { after, before, describe, test } from 'node:test';
+import zlib from 'node:zlib';
+import { rawRequest, useTestServer } from '../testing/support';
+import { precompressBuild } from '../webBuild/precompress';
+
+const BUNDLE = '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
+const HASHED_PICTURE = '/assets/assets/images/logo.0123456789abcdef0123456789abcdef@2x.png';
+const PLAIN_ASSET = '/assets/fonts/plain.ttf';
+const SHELL = `<!DOCTYPE html><title>app shell</title>${'<!-- padding that compresses -->'.repeat(40)}`;
 
 const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-build-'));
-fs.writeFileSync(path.join(webDir, 'index.html'), '<!DOCTYPE html><title>app shell</title>');
-fs.mkdirSync(path.join(webDir, '_expo', 'static', 'js'), { recursive: true });
-fs.writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'entry.js'), 'console.log("bundle");');
+const files: Record<string, string> = {
+  '/index.html': SHELL,
+  [BUNDLE]: 'console.log("bundle");\n'.repeat(200),
+  [HASHED_PICTURE]: 'png',
+  [PLAIN_ASSET]: 'font '.repeat(100),
+  '/favicon.ico': 'ico',
+};
+for (const [file, content] of Object.entries(files)) {
+  fs.mkdirSync(path.dirname(path.join(webDir, file)), { recursive: true });
+  fs.writeFileSync(path.join(webDir, file), content);
+}
+before(() => precompressBuild(webDir));
+after(() => fs.rmSync(webDir, { recursive: true, force: true }));
 
 const built = useTestServer({ webDir });
-after(() => fs.rmSync(webDir, { recursive: true, force: true }));
 const unbuilt = useTestServer({ webDir: path.join(webDir, 'missing') });
 
-describe('with a web build', () => {
-  test('serves its files and index.html for other paths', async () => {
-    assert.ok((await built().get('/')).text.includes('app shell'));
-    assert.ok((await built().get('/member/orders')).text.includes('app shell'));
-    const bundle = await built().get('/_expo/static/js/entry.js');
-    assert.equal(bundle.text, 'console.log("bundle");');
-    assert.match(bundle.contentType, /javascript/);
+const get = (pathOnServer: string, headers: Record<string, string> = {}) => rawRequest(built().baseUrl, pathOnServer, { headers });
+
+function decoded(body: Buffer, encoding: string | undefined): string {
+  if (encoding === 'br') return zlib.brotliDecompressSync(body).toString('utf8');
+  if (encoding === 'gzip') return zlib.gunzipSync(body).toString('utf8');
+  assert.equal(encoding, undefined);
+  return body.toString('utf8');
+}
+
+describe('compressed delivery', () => {
+  const negotiations: [acceptEncoding: string | null, expected: string | undefined][] = [
+    ['gzip, deflate, br, zstd', 'br'],
+    ['br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['identity', undefined],
+    [null, undefined],
+  ];
+  for (const [pathOnServer, original] of [
+    [BUNDLE, files[BUNDLE]],
+    ['/', SHELL],
+    ['/cart', SHELL],
+  ]) {
+    test(`${pathOnServer}: every negotiated encoding decodes to the same bytes`, async () => {
+      for (const [acceptEncoding, expected] of negotiations) {
+        const reply = await get(pathOnServer, acceptEncoding === null ? {} : { 'accept-encoding': acceptEncoding });
+        assert.equal(reply.status, 200);
+        assert.equal(reply.headers['content-encoding'], expected, `Accept-Encoding: ${acceptEncoding}`);
+        assert.equal(decoded(reply.body, expected), original);
+        assert.equal(Number(reply.headers['content-length']), reply.body.length);
+        assert.match(reply.headers['content-type'] ?? '', pathOnServer === BUNDLE ? /javascript/ : /text\/html/);
+        assert.match(String(reply.headers.vary), /accept-encoding/i);
+      }
+    });
+  }
+
+  test('the copies are smaller, and written again only when their file changes', async () => {
+    const bundle = path.join(webDir, BUNDLE);
+    for (const suffix of ['.br', '.gz']) assert.ok(fs.statSync(bundle + suffix).size < fs.statSync(bundle).size);
+    assert.equal(await precompressBuild(webDir), 0);
+    const later = new Date(Date.now() + 60_000);
+    fs.utimesSync(bundle, later, later);
+    assert.equal(await precompressBuild(webDir), 2);
+  });
+});
+
+describe('cache headers', () => {
+  const IMMUTABLE = 'public, max-age=31536000, immutable';
+  const kinds: [kind: string, pathOnServer: string, cacheControl: string][] = [
+    ['the page', '/', 'no-cache'],
+    ['an app address', '/order/123', 'no-cache'],
+    ['the bundle', BUNDLE, IMMUTABLE],
+    ['a content-hashed asset', HASHED_PICTURE, IMMUTABLE],
+    ['an asset without a hash', PLAIN_ASSET, 'no-cache'],
+    ['another file of the build', '/favicon.ico', 'no-cache'],
+    ['a picture of the server', '/images/banner-1.jpg', 'public, max-age=3600'],
+  ];
+  for (const [kind, pathOnServer, cacheControl] of kinds) {
+    test(`${kind}: ${cacheControl}, with an ETag`, async () => {
+      const reply = await get(pathOnServer);
+      assert.equal(reply.status, 200);
+      assert.equal(reply.headers['cache-control'], cacheControl);
+      assert.ok(reply.headers.etag, 'ETag');
+    });
+  }
+
+  test('the page is revalidated: its ETag answers 304, per encoding, until the file changes', async () => {
+    for (const headers of [{}, { 'accept-encoding': 'br' }] as Record<string, string>[]) {
+      const first = await get('/', headers);
+      const etag = String(first.headers.etag);
+      for (const pathOnServer of ['/', '/cart']) {
+        const again = await get(pathOnServer, { ...headers, 'if-none-match': etag });
+        assert.equal(again.status, 304, `${pathOnServer} ${JSON.stringify(headers)}`);
+        assert.equal(again.body.length, 0);
+      }
+    }
+    const { etag } = (await get('/')).headers;
+    fs.writeFileSync(path.join(webDir, 'index.html'), SHELL.replace('app shell', 'new shell'));
+    const changed = await get('/', { 'if-none-match': String(etag) });
+    assert.equal(changed.status, 200);
+    assert.ok(changed.body.toString('utf8').includes('new shell'));
+    fs.writeFileSync(path.join(webDir, 'index.html'), SHELL);
+  });
+});
+
+describe('app addresses', () => {
+  const shell: string[] = [
+    '/',
+    '/cart',
+    '/my',
+    '/shop',
+    '/search',
+    '/order/123',
+    '/page?url=https%3A%2F%2Fcells.example.cn%2Fnews.html&title=%E6%B6%88%E6%81%AF',
+    '/member/orders/',
+  ];
+  for (const pathOnServer of shell) {
+    test(`${pathOnServer} opens the app`, async () => {
+      const reply = await get(pathOnServer, { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' });
+      assert.equal(reply.status, 200);
+      assert.ok(reply.body.toString('utf8').includes('app shell'));
+    });
+  }
+
+  const notFound: [why: string, pathOnServer: string, headers: Record<string, string>][] = [
+    ['an unknown API call', '/api/unknown', {}],
+    ['an unknown file', '/missing.js', {}],
+    ['an unknown file of the bundle folder', '/_expo/static/js/web/other', {}],
+    ['an unknown asset', '/assets/fonts/other', {}],
+    ['an unknown picture', '/images/none.png', {}],
+    ['an address asked for as JSON', '/cart', { accept: 'application/json' }],
+  ];
+  for (const [why, pathOnServer, headers] of notFound) {
+    test(`${why} (${pathOnServer}) stays a JSON 404`, async () => {
+      const reply = await get(pathOnServer, headers);
+      assert.equal(reply.status, 404);
+      assert.match(reply.headers['content-type'] ?? '', /json/);
+    });
+  }
+
+  test('a POST to an app address is a 404, and the pages stay the server’s', async () => {
+    assert.equal((await rawRequest(built().baseUrl, '/cart', { method: 'POST' })).status, 404);
+    const page = await get('/app/about.aspx');
+    assert.equal(page.status, 200);
+    assert.equal(page.body.toString('utf8').includes('app shell'), false);
   });
 
   test('never serves a file outside the build folder', async () => {
     for (const attempt of ['/../package.json', '/%2e%2e/package.json', '/..%2fpackage.json']) {
-      const reply = await built().get(attempt);
-      assert.equal(reply.text.includes('"dependencies"'), false, attempt);
+      const reply = await get(attempt);
+      assert.equal(reply.body.toString('utf8').includes('"dependencies"'), false, attempt);
     }
-  });
-
-  test('leaves the API, the pages and the pictures to the server', async () => {
-    assert.equal((await built().get('/api/unknown')).status, 404);
-    assert.match((await built().get('/api/unknown')).contentType, /json/);
-    assert.equal((await built().get('/app/about.aspx')).text.includes('app shell'), false);
-    assert.equal((await built().get('/images/none.png')).status, 404);
   });
 });
 
-test('without a web build "/" explains how to make one', async () => {
-  const reply = await unbuilt().get('/');
-  assert.equal(reply.status, 200);
-  assert.ok(reply.text.includes('npm run build:web'));
+test('without a web build an app address explains how to make one', async () => {
+  for (const pathOnServer of ['/', '/cart']) {
+    const reply = await rawRequest(unbuilt().baseUrl, pathOnServer);
+    assert.equal(reply.status, 200);
+    assert.ok(reply.body.toString('utf8').includes('npm run build:web'));
+  }
 });

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import { after, before } from 'node:test';
 import { startTestServer, type TestServer, type TestServerOptions } from './testServer';
 
@@ -46,6 +47,31 @@ export function apiFor(server: Pick<TestServer, 'baseUrl' | 'demoPassword'>): Ap
     },
   };
   return api;
+}
+
+export type RawReply = { status: number; headers: http.IncomingHttpHeaders; body: Buffer };
+
+/**
+ * Sends a request without a body with exactly these headers and gives the bytes as sent:
+ * unlike fetch(), it lets the caller set Host and leaves a compressed body compressed.
+ */
+export function rawRequest(
+  baseUrl: string,
+  pathOnServer: string,
+  { method = 'GET', headers = {} }: { method?: 'GET' | 'HEAD' | 'POST'; headers?: Record<string, string> } = {},
+): Promise<RawReply> {
+  const url = new URL(pathOnServer, baseUrl);
+  return new Promise((resolve, reject) => {
+    const target = { hostname: url.hostname, port: url.port, path: url.pathname + url.search, method, headers };
+    const request = http.request(target, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
+      response.on('error', reject);
+    });
+    request.on('error', reject);
+    request.end();
+  });
 }
 
 /** Starts a fresh server before the tests of the file and stops it after them. */
