@@ -1,5 +1,5 @@
 import os from 'node:os';
-import { loadSettings, type Settings } from './config';
+import { DEFAULT_DEMO_PASSWORD, loadSettings, type Settings } from './config';
 import { DEMO_ACCOUNTS } from './demoAccounts';
 import { startServer } from './server';
 
@@ -15,6 +15,13 @@ function lanAddresses(settings: Settings, port: string): string {
   return addresses.length > 0 ? ` (LAN: ${addresses.join(', ')})` : '';
 }
 
+/** The default demo password is shown so that a newcomer can log in; a chosen one never is. */
+function demoPasswordNote(settings: Settings): string {
+  return settings.demoPassword === DEFAULT_DEMO_PASSWORD
+    ? `password: ${DEFAULT_DEMO_PASSWORD} (the default; DEMO_PASSWORD changes it)`
+    : 'password: the DEMO_PASSWORD setting';
+}
+
 async function main(): Promise<void> {
   const settings = loadSettings();
   const server = await startServer(settings);
@@ -22,7 +29,7 @@ async function main(): Promise<void> {
   console.log(
     `朔澜细胞开发服务器 listening on ${server.baseUrl}${lanAddresses(settings, new URL(server.baseUrl).port)} (database ${settings.dbPath}${server.seeded ? ', seeded now' : ''}); ` +
       `demo accounts: customer ${customer.userid} (${customer.name}), sales agent ${agent.userid} (${agent.name}), ` +
-      'password: the DEMO_PASSWORD setting',
+      demoPasswordNote(settings),
   );
   const stop = () => {
     server.close().then(
