@@ -110,6 +110,8 @@ describe('collecting a post', () => {
     assert.equal((await homePosts(token)).find((post) => post.id === target.id)?.iscollect, '1');
     assert.equal((await homePosts(other.token)).find((post) => post.id === target.id)?.iscollect, '0');
     assert.equal((await homePosts()).find((post) => post.id === target.id)?.iscollect, '0');
+    const found = await api().post('/api/post/GetSearchPostList', { keyword: target.title }, token);
+    assert.equal((found.body as { postlist: Post[] }).postlist.find((post) => post.id === target.id)?.iscollect, '1');
     const after = (await api().post('/api/login/GetPersonalInfo', undefined, token)).body as { total_collection: string };
     assert.equal(Number(after.total_collection), Number(before.total_collection) + 1);
   });
