@@ -13,6 +13,8 @@ declare module 'autocannon' {
   };
   type Histogram = { average: number; p99: number; total: number };
   type Result = {
+    /** Seconds the run took. */
+    duration: number;
     errors: number;
     timeouts: number;
     non2xx: number;

@@ -1,7 +1,7 @@
 import { formatRatioTable, meetsTarget } from './ratioTable';
 import { measureServer } from './throughput';
 
-// npm run bench:server [-- SECONDS]: each load run lasts SECONDS (default 5).
+// npm run bench:server [-- SECONDS]: each endpoint is loaded for SECONDS at each connection count (default 5).
 
 const DEFAULT_SECONDS = 5;
 
@@ -15,7 +15,7 @@ function secondsArgument(): number {
 
 async function main(): Promise<void> {
   const seconds = secondsArgument();
-  console.log(`Development server throughput, Node ${process.version}; autocannon, ${seconds} s a run, loopback`);
+  console.log(`Development server throughput, Node ${process.version}; autocannon on loopback, ${seconds} s per endpoint and connection count, in one-second slices taken in turn`);
   const rows = await measureServer({ seconds });
   console.log(formatRatioTable(rows));
   if (!rows.every(meetsTarget)) process.exitCode = 1;

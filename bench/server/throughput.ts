@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import autocannon from 'autocannon';
 import { startDevServer, stopDevServer } from '../../e2e/devServer';
+import { percentile } from '../harness';
 import type { RatioRow } from '../ratioRow';
 
 // Throughput of the development server's busiest read-only replies against its cheapest one,
@@ -8,7 +9,9 @@ import type { RatioRow } from '../ratioRow';
 
 const CONNECTION_COUNTS = [10, 100] as const;
 const LONG_LIST_POSTS = 1000;
-const WARM_UP_SECONDS = 1;
+// Each endpoint is loaded in one-second slices taken in turn with the others, so that a change
+// in the machine's load (other work on it) falls on all of them alike.
+const SLICE_SECONDS = 1;
 const REQUEST_TIMEOUT_SECONDS = 10;
 // One load thread parses replies slower than the server writes the larger ones; with two the
 // figures are the server's, not the load generator's.
@@ -45,13 +48,15 @@ async function postCount(server: DevServer): Promise<number> {
   return posts.length;
 }
 
-/** One bounded load run; refuses to report figures of replies that were errors. */
-async function load(server: DevServer, endpoint: Endpoint, connections: number, seconds: number): Promise<Load> {
+type Target = { server: DevServer; endpoint: Endpoint };
+
+/** One slice of load; refuses to report figures of replies that were errors. */
+async function slice({ server, endpoint }: Target, connections: number): Promise<Load> {
   const result = await autocannon({
     url: server.baseUrl + endpoint.path,
     method: endpoint.method,
     connections,
-    duration: seconds,
+    duration: SLICE_SECONDS,
     timeout: REQUEST_TIMEOUT_SECONDS,
     workers: LOAD_THREADS,
   });
@@ -59,15 +64,39 @@ async function load(server: DevServer, endpoint: Endpoint, connections: number, 
     throw new Error(`${endpoint.name}: ${result.non2xx} replies other than 2xx and ${result.errors - result.timeouts} errors`);
   }
   return {
-    requestsPerSecond: result.requests.average,
+    requestsPerSecond: result.requests.total / result.duration,
     p99Ms: result.latency.p99,
     requests: result.requests.sent,
     timeouts: result.timeouts,
   };
 }
 
-async function warmUp(server: DevServer, endpoints: Endpoint[]): Promise<void> {
-  for (const endpoint of endpoints) await load(server, endpoint, CONNECTION_COUNTS[0], WARM_UP_SECONDS);
+/** The median rate and p99 of the slices, and their requests and time-outs in all. */
+function combined(slices: Load[]): Load {
+  return {
+    requestsPerSecond: percentile(slices.map((one) => one.requestsPerSecond), 0.5),
+    p99Ms: percentile(slices.map((one) => one.p99Ms), 0.5),
+    requests: slices.reduce((total, one) => total + one.requests, 0),
+    timeouts: slices.reduce((total, one) => total + one.timeouts, 0),
+  };
+}
+
+/** `seconds` slices of each target, in turn. */
+async function loadInTurns(targets: Target[], connections: number, seconds: number): Promise<Load[]> {
+  const slices: Load[][] = targets.map(() => []);
+  for (let round = 0; round < seconds; round += 1) {
+    for (const [index, target] of targets.entries()) slices[index].push(await slice(target, connections));
+  }
+  return slices.map(combined);
+}
+
+/** Starts both servers; when one fails to start, stops the other. */
+async function startServers(): Promise<[seeded: DevServer, long: DevServer]> {
+  const started = await Promise.allSettled([startServer(null), startServer(LONG_LIST_POSTS)]);
+  const [seeded, long] = started;
+  if (seeded.status === 'fulfilled' && long.status === 'fulfilled') return [seeded.value, long.value];
+  await Promise.all(started.map((one) => (one.status === 'fulfilled' ? one.value.stop() : undefined)));
+  throw (seeded.status === 'rejected' ? seeded.reason : (long as PromiseRejectedResult).reason) as Error;
 }
 
 function againstVersion(name: string, connections: number, version: Load, measured: Load): RatioRow[] {
@@ -125,42 +154,35 @@ function longListRows(connections: number, shortPosts: number, short: Load, long
 
 /**
  * Measures the catalogue and the home post list against the version endpoint at 10 and 100
- * connections on a server as seeded, then the post list of a server seeded with 1,000 posts
- * against it. Each load run lasts `seconds`.
+ * connections on a server as seeded, and the post list of a server seeded with 1,000 posts
+ * against it; both servers run at once and every endpoint is loaded for `seconds` in all.
  */
 export async function measureServer(options: { seconds: number }): Promise<RatioRow[]> {
-  if (!(options.seconds > 0)) throw new RangeError(`seconds must be positive, got ${options.seconds}`);
-  const rows: RatioRow[] = [];
-  const shortLists = new Map<number, Load>();
-  let shortPosts: number;
-
-  const seeded = await startServer(null);
-  try {
-    shortPosts = await postCount(seeded);
-    await warmUp(seeded, [VERSION, CATALOGUE, POST_LIST]);
-    for (const connections of CONNECTION_COUNTS) {
-      const version = await load(seeded, VERSION, connections, options.seconds);
-      const catalogue = await load(seeded, CATALOGUE, connections, options.seconds);
-      const list = await load(seeded, POST_LIST, connections, options.seconds);
-      shortLists.set(connections, list);
-      rows.push(...againstVersion(CATALOGUE.name, connections, version, catalogue));
-      rows.push(...againstVersion(`${POST_LIST.name} (${shortPosts} posts)`, connections, version, list));
-    }
-  } finally {
-    await seeded.stop();
+  if (!Number.isInteger(options.seconds) || options.seconds < 1) {
+    throw new RangeError(`seconds must be a whole number of at least 1, got ${options.seconds}`);
   }
-
-  const long = await startServer(LONG_LIST_POSTS);
+  const [seeded, long] = await startServers();
   try {
-    const posts = await postCount(long);
-    if (posts !== LONG_LIST_POSTS) throw new Error(`the long list holds ${posts} posts, not ${LONG_LIST_POSTS}`);
-    await warmUp(long, [POST_LIST]);
+    const shortPosts = await postCount(seeded);
+    const longPosts = await postCount(long);
+    if (longPosts !== LONG_LIST_POSTS) throw new Error(`the long list holds ${longPosts} posts, not ${LONG_LIST_POSTS}`);
+    const targets: Target[] = [
+      { server: seeded, endpoint: VERSION },
+      { server: seeded, endpoint: CATALOGUE },
+      { server: seeded, endpoint: POST_LIST },
+      { server: long, endpoint: POST_LIST },
+    ];
+    await loadInTurns(targets, CONNECTION_COUNTS[0], 1);
+    const shortRows: RatioRow[] = [];
+    const longRows: RatioRow[] = [];
     for (const connections of CONNECTION_COUNTS) {
-      const list = await load(long, POST_LIST, connections, options.seconds);
-      rows.push(...longListRows(connections, shortPosts, shortLists.get(connections) as Load, list));
+      const [version, catalogue, list, longList] = await loadInTurns(targets, connections, options.seconds);
+      shortRows.push(...againstVersion(CATALOGUE.name, connections, version, catalogue));
+      shortRows.push(...againstVersion(`${POST_LIST.name} (${shortPosts} posts)`, connections, version, list));
+      longRows.push(...longListRows(connections, shortPosts, list, longList));
     }
+    return [...shortRows, ...longRows];
   } finally {
-    await long.stop();
+    await Promise.all([seeded.stop(), long.stop()]);
   }
-  return rows;
 }
