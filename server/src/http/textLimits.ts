@@ -7,7 +7,7 @@ export const TEXT_LIMIT = 1000;
 export function longerThan(text: string, max: number): boolean {
   if (text.length <= max) return false;
   let count = 0;
-  for (const _ of text) {
+  for (let index = 0; index < text.length; index += (text.codePointAt(index) ?? 0) > 0xffff ? 2 : 1) {
     count += 1;
     if (count > max) return true;
   }
