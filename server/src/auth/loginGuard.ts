@@ -4,6 +4,8 @@ import { AttemptCounter } from './attemptCounter';
 
 export const TOO_MANY_LOGINS = '登入尝试过于频繁，请稍后再试';
 
+export const tooManyLogins = (): HttpError => new HttpError(429, TOO_MANY_LOGINS);
+
 /**
  * Limits failed logins per account and per client address. An attempt counts against both
  * from the moment it starts; a login that succeeds gives its attempt back, so only failures
@@ -19,19 +21,24 @@ export class LoginGuard {
     this.byAddress = new AttemptCounter({ max: limits.perAddress, windowMs }, now);
   }
 
+  /** Whether the client address has attempts left: checked before the request is read, so that a flood costs little. */
+  allowsAddress(address: string): boolean {
+    return this.byAddress.allows(address);
+  }
+
   /**
-   * Runs the check of one login attempt under the limits: refuses with 429, without running it,
-   * when the account or the address has no attempts left. Resolves to what the check gave.
+   * Starts a login attempt: refuses it with 429 when the account or the address has no attempts
+   * left, otherwise counts it against both until the caller reports that it succeeded.
    */
-  async attempt(account: string, address: string, check: () => Promise<boolean>): Promise<boolean> {
-    if (!this.byAccount.allows(account) || !this.byAddress.allows(address)) throw new HttpError(429, TOO_MANY_LOGINS);
+  begin(account: string, address: string): { succeeded(): void } {
+    if (!this.byAccount.allows(account) || !this.byAddress.allows(address)) throw tooManyLogins();
     this.byAccount.take(account);
     this.byAddress.take(address);
-    const succeeded = await check();
-    if (succeeded) {
-      this.byAccount.giveBack(account);
-      this.byAddress.giveBack(address);
-    }
-    return succeeded;
+    return {
+      succeeded: () => {
+        this.byAccount.giveBack(account);
+        this.byAddress.giveBack(address);
+      },
+    };
   }
 }

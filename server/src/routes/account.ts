@@ -1,5 +1,5 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { LoginGuard } from '../auth/loginGuard';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { LoginGuard, TOO_MANY_LOGINS } from '../auth/loginGuard';
 import { hashPassword, verifyPasswordOrDecoy } from '../auth/passwords';
 import { issueToken } from '../auth/tokens';
 import { localDateTime, parseLocalDate } from '../dates';
@@ -61,14 +61,22 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
   const guard = new LoginGuard(ctx.settings.loginLimits, ctx.now);
   const { sessionIdleDays } = ctx.settings;
 
-  app.post('/api/login/dologin', async (request) => {
+  // Answered before the body is read, without an error object, so that a flood costs little.
+  const refuseFloodingAddress = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!guard.allowsAddress(request.ip)) return reply.code(429).send({ success: false, msg: TOO_MANY_LOGINS });
+  };
+
+  app.post('/api/login/dologin', { onRequest: refuseFloodingAddress }, async (request) => {
     const body = bodyObject(request.body, '登入资料');
     const account = optionalText(body, 'userid', '登入资料') ?? '';
     const password = optionalText(body, 'password', '登入资料') ?? '';
     if (account === '' || password === '') throw badRequest('请输入帐号和密码');
+    const attempt = guard.begin(account, request.ip);
     const user = findUserByAccount(ctx.db, account);
-    const matches = await guard.attempt(account, request.ip, () => verifyPasswordOrDecoy(password, user?.password_hash));
-    if (!matches || user === undefined) throw new HttpError(401, '帐号或密码错误');
+    if (!(await verifyPasswordOrDecoy(password, user?.password_hash)) || user === undefined) {
+      throw new HttpError(401, '帐号或密码错误');
+    }
+    attempt.succeeded();
     const token = issueToken(ctx.db, user.id, ctx.now(), sessionIdleDays);
     return { success: true, msg: '登入成功', usermodel: userModelFor(ctx, request, user, token) };
   });
