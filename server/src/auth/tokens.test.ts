@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { describe, test } from 'node:test';
+import Database from 'better-sqlite3';
+import { SERVER_ROOT } from '../config';
 import { openDatabase } from '../db/database';
+import { migrate } from '../db/migrate';
 import { DEMO_ACCOUNTS } from '../demoAccounts';
 import { movableClock } from '../testing/clock';
 import { assertRefused, useTestServer } from '../testing/support';
@@ -10,9 +17,8 @@ import { issueToken, userIdForToken } from './tokens';
 const DAY_MS = 24 * 60 * 60 * 1000;
 const IDLE_DAYS = 30;
 
-function databaseWithUser() {
-  const db = openDatabase(':memory:');
-  const userId = insertUser(db, {
+function addUser(db: Database.Database): number {
+  return insertUser(db, {
     account: '13000000001',
     password_hash: 'x',
     role: 'customer',
@@ -33,7 +39,11 @@ function databaseWithUser() {
     auth_code: null,
     created_at: '2026-01-01T00:00:00',
   });
-  return { db, userId };
+}
+
+function databaseWithUser() {
+  const db = openDatabase(':memory:');
+  return { db, userId: addUser(db) };
 }
 
 const sessionCount = (db: ReturnType<typeof openDatabase>) =>
@@ -62,6 +72,23 @@ describe('session tokens', () => {
     assert.equal(sessionCount(db), 2, 'the session idle for 31 days is gone');
     assert.equal(userIdForToken(db, kept, later, IDLE_DAYS), userId);
   });
+});
+
+test('a session stored before tokens ended counts as last used when it was created', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'migrations-'));
+  try {
+    fs.copyFileSync(path.join(SERVER_ROOT, 'migrations', '001_init.sql'), path.join(dir, '001_init.sql'));
+    const db = new Database(':memory:');
+    migrate(db, dir);
+    const userId = addUser(db);
+    const digest = crypto.createHash('sha256').update('old-token', 'utf8').digest('hex');
+    db.prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(digest, userId, '2026-01-10T12:00:00');
+    migrate(db, path.join(SERVER_ROOT, 'migrations'));
+    assert.equal(userIdForToken(db, 'old-token', new Date(2026, 1, 8, 12), IDLE_DAYS), userId);
+    assert.equal(userIdForToken(db, 'old-token', new Date(2026, 2, 11, 12), IDLE_DAYS), null);
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
 });
 
 const clock = movableClock();
