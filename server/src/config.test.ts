@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
 import { loadSettings, REPO_ROOT } from './config';
+import { interfaceAddresses } from './localAddresses';
 
 test('defaults when nothing is set', () => {
   const settings = loadSettings({});
@@ -14,6 +15,17 @@ test('defaults when nothing is set', () => {
   assert.equal(settings.publicBaseUrl, null);
   assert.deepEqual(settings.corsOrigins, ['http://localhost:8081', 'http://127.0.0.1:8081']);
   assert.equal(settings.seedPosts, null);
+  assert.deepEqual(settings.loginLimits, { perAccount: 10, perAddress: 30, windowSeconds: 900 });
+  assert.deepEqual(settings.orderLimits, { maxLines: 20, maxUnits: 200 });
+  assert.equal(settings.sessionIdleDays, 30);
+  for (const host of ['localhost', '127.0.0.1', '::1', ...interfaceAddresses().map((entry) => entry.address)]) {
+    assert.ok(settings.trustedHosts.includes(host), host);
+  }
+});
+
+test('the listening address is trusted unless it stands for every interface', () => {
+  assert.ok(loadSettings({ HOST: '10.1.2.3' }).trustedHosts.includes('10.1.2.3'));
+  assert.ok(!loadSettings({ HOST: '0.0.0.0' }).trustedHosts.includes('0.0.0.0'));
 });
 
 test('values from the environment', () => {
@@ -26,6 +38,13 @@ test('values from the environment', () => {
     PUBLIC_BASE_URL: 'http://192.168.1.20:9000/ignored/path',
     CORS_ORIGINS: 'http://a.test, http://b.test',
     SEED_POSTS: '1000',
+    LOGIN_LIMIT_PER_ACCOUNT: '3',
+    LOGIN_LIMIT_PER_ADDRESS: '7',
+    LOGIN_LIMIT_WINDOW_SECONDS: '60',
+    ORDER_MAX_LINES: '5',
+    ORDER_MAX_UNITS: '50',
+    SESSION_IDLE_DAYS: '7',
+    TRUSTED_HOSTS: 'Cells.Example.CN, 192.168.1.20',
   });
   assert.deepEqual(
     [settings.port, settings.host, settings.dbPath, settings.demoPassword, settings.minAppVersion, settings.publicBaseUrl],
@@ -33,10 +52,26 @@ test('values from the environment', () => {
   );
   assert.deepEqual(settings.corsOrigins, ['http://a.test', 'http://b.test']);
   assert.equal(settings.seedPosts, 1000);
+  assert.deepEqual(settings.loginLimits, { perAccount: 3, perAddress: 7, windowSeconds: 60 });
+  assert.deepEqual(settings.orderLimits, { maxLines: 5, maxUnits: 50 });
+  assert.equal(settings.sessionIdleDays, 7);
+  assert.deepEqual(settings.trustedHosts, ['cells.example.cn', '192.168.1.20']);
 });
 
 test('values of a wrong form stop the start', () => {
-  for (const env of [{ PORT: 'eighty' }, { PORT: '70000' }, { MIN_APP_VERSION: 'v1' }, { PUBLIC_BASE_URL: 'ftp://x' }, { SEED_POSTS: '0' }, { SEED_POSTS: '1.5' }]) {
+  const wrong = [
+    { PORT: 'eighty' },
+    { PORT: '70000' },
+    { MIN_APP_VERSION: 'v1' },
+    { PUBLIC_BASE_URL: 'ftp://x' },
+    { SEED_POSTS: '0' },
+    { SEED_POSTS: '1.5' },
+    { LOGIN_LIMIT_PER_ACCOUNT: '0' },
+    { LOGIN_LIMIT_WINDOW_SECONDS: 'soon' },
+    { ORDER_MAX_LINES: '-1' },
+    { SESSION_IDLE_DAYS: '0.5' },
+  ];
+  for (const env of wrong) {
     assert.throws(() => loadSettings(env), JSON.stringify(env));
   }
 });

@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { interfaceAddresses, isWildcardHost } from './localAddresses';
 
 /** Everything the server can be told from outside; all of it comes from the environment. */
 export type Settings = {
@@ -21,6 +22,14 @@ export type Settings = {
   bodyLimit: number;
   /** Posts stored when a new database is seeded (the article set repeats past its own size); null: the set once. */
   seedPosts: number | null;
+  /** Failed logins allowed per account and per client address within a window; past them logins answer 429. */
+  loginLimits: { perAccount: number; perAddress: number; windowSeconds: number };
+  /** Largest order: lines (different add-ons) and units over all lines. */
+  orderLimits: { maxLines: number; maxUnits: number };
+  /** Days a session token stays valid after its last use. */
+  sessionIdleDays: number;
+  /** Host names (lower case) a request's Host header may name to have addresses built on it. */
+  trustedHosts: string[];
 };
 
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
@@ -37,12 +46,13 @@ function text(env: Env, key: string): string | undefined {
   return value === undefined || value.trim() === '' ? undefined : value.trim();
 }
 
-function port(env: Env): number {
-  const raw = text(env, 'PORT');
-  if (raw === undefined) return 8080;
+/** A whole number setting within bounds; `fallback` when it is not set. */
+function wholeNumber<T extends number | null>(env: Env, key: string, fallback: T, min: number, max: number): number | T {
+  const raw = text(env, key);
+  if (raw === undefined) return fallback;
   const value = Number(raw);
-  if (!Number.isInteger(value) || value < 0 || value > 65535) {
-    throw new Error(`PORT must be a whole number from 0 to 65535, got "${raw}"`);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new Error(`${key} must be a whole number from ${min} to ${max}, got "${raw}"`);
   }
   return value;
 }
@@ -65,37 +75,46 @@ function publicBaseUrl(env: Env): string | null {
   return url.origin;
 }
 
-function seedPosts(env: Env): number | null {
-  const raw = text(env, 'SEED_POSTS');
-  if (raw === undefined) return null;
-  const value = Number(raw);
-  if (!Number.isInteger(value) || value < 1 || value > 100000) {
-    throw new Error(`SEED_POSTS must be a whole number from 1 to 100000, got "${raw}"`);
-  }
-  return value;
-}
-
-function corsOrigins(env: Env): string[] {
-  const value = text(env, 'CORS_ORIGINS');
-  if (value === undefined) return DEFAULT_CORS_ORIGINS;
+function list(env: Env, key: string): string[] | undefined {
+  const value = text(env, key);
+  if (value === undefined) return undefined;
   return value
     .split(',')
-    .map((origin) => origin.trim())
-    .filter((origin) => origin !== '');
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+}
+
+/** localhost, the loopback addresses, the listening address and every address of this machine's interfaces. */
+function defaultTrustedHosts(host: string): string[] {
+  const interfaces = interfaceAddresses().map((entry) => entry.address);
+  const listening = isWildcardHost(host) ? [] : [host];
+  return [...new Set(['localhost', '127.0.0.1', '::1', ...listening, ...interfaces].map((name) => name.toLowerCase()))];
 }
 
 export function loadSettings(env: Env = process.env): Settings {
+  const host = text(env, 'HOST') ?? '127.0.0.1';
   return {
-    port: port(env),
-    host: text(env, 'HOST') ?? '127.0.0.1',
+    port: wholeNumber(env, 'PORT', 8080, 0, 65535),
+    host,
     dbPath: path.resolve(text(env, 'DB_PATH') ?? path.join(REPO_ROOT, '.data', 'dev.sqlite')),
     demoPassword: env.DEMO_PASSWORD !== undefined && env.DEMO_PASSWORD !== '' ? env.DEMO_PASSWORD : DEFAULT_DEMO_PASSWORD,
     minAppVersion: minAppVersion(env),
     webDir: path.resolve(text(env, 'WEB_DIR') ?? path.join(REPO_ROOT, 'dist')),
     imagesDir: path.resolve(text(env, 'IMAGES_DIR') ?? path.join(SERVER_ROOT, 'public', 'images')),
     publicBaseUrl: publicBaseUrl(env),
-    corsOrigins: corsOrigins(env),
+    corsOrigins: list(env, 'CORS_ORIGINS') ?? DEFAULT_CORS_ORIGINS,
     bodyLimit: 1024 * 1024,
-    seedPosts: seedPosts(env),
+    seedPosts: wholeNumber(env, 'SEED_POSTS', null, 1, 100000),
+    loginLimits: {
+      perAccount: wholeNumber(env, 'LOGIN_LIMIT_PER_ACCOUNT', 10, 1, 1000000),
+      perAddress: wholeNumber(env, 'LOGIN_LIMIT_PER_ADDRESS', 30, 1, 1000000),
+      windowSeconds: wholeNumber(env, 'LOGIN_LIMIT_WINDOW_SECONDS', 900, 1, 86400),
+    },
+    orderLimits: {
+      maxLines: wholeNumber(env, 'ORDER_MAX_LINES', 20, 1, 1000),
+      maxUnits: wholeNumber(env, 'ORDER_MAX_UNITS', 200, 1, 100000),
+    },
+    sessionIdleDays: wholeNumber(env, 'SESSION_IDLE_DAYS', 30, 1, 3650),
+    trustedHosts: (list(env, 'TRUSTED_HOSTS') ?? defaultTrustedHosts(host)).map((name) => name.toLowerCase()),
   };
 }

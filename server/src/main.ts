@@ -1,16 +1,13 @@
-import os from 'node:os';
 import { DEFAULT_DEMO_PASSWORD, loadSettings, type Settings } from './config';
 import { DEMO_ACCOUNTS } from './demoAccounts';
+import { interfaceAddresses, isWildcardHost } from './localAddresses';
 import { startServer } from './server';
-
-const WILDCARD_HOSTS = ['0.0.0.0', '::'];
 
 /** The addresses a phone on the same network can use, when the server listens on every interface. */
 function lanAddresses(settings: Settings, port: string): string {
-  if (!WILDCARD_HOSTS.includes(settings.host)) return '';
-  const addresses = Object.values(os.networkInterfaces())
-    .flat()
-    .filter((entry): entry is os.NetworkInterfaceInfo => entry !== undefined && entry.family === 'IPv4' && !entry.internal)
+  if (!isWildcardHost(settings.host)) return '';
+  const addresses = interfaceAddresses()
+    .filter((entry) => entry.family === 'IPv4' && !entry.internal)
     .map((entry) => `http://${entry.address}:${port}`);
   return addresses.length > 0 ? ` (LAN: ${addresses.join(', ')})` : '';
 }

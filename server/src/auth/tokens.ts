@@ -1,26 +1,50 @@
 import crypto from 'node:crypto';
 import type { Db } from '../db/database';
-import { localDateTime } from '../dates';
+import { addDays, localDateTime } from '../dates';
+
+// A token is valid until it has gone unused for the idle time (the SESSION_IDLE_DAYS setting).
+// Its last use is written at most once a minute, so that reads do not each cost a write.
+
+const TOUCH_EVERY_MS = 60 * 1000;
 
 function tokenDigest(token: string): string {
   return crypto.createHash('sha256').update(token, 'utf8').digest('hex');
 }
 
-/** Creates a new bearer token for the user; only its digest is stored. */
-export function issueToken(db: Db, userId: number, now: Date): string {
+/** Sessions last used before this time have ended. */
+function idleCutoff(now: Date, idleDays: number): string {
+  return localDateTime(addDays(now, -idleDays));
+}
+
+/** Deletes the sessions that have ended; returns how many. */
+export function pruneSessions(db: Db, now: Date, idleDays: number): number {
+  return db.prepare('DELETE FROM sessions WHERE last_used_at < ?').run(idleCutoff(now, idleDays)).changes;
+}
+
+/** Creates a new bearer token for the user, first removing ended sessions; only its digest is stored. */
+export function issueToken(db: Db, userId: number, now: Date, idleDays: number): string {
+  pruneSessions(db, now, idleDays);
   const token = crypto.randomBytes(32).toString('base64url');
-  db.prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(
+  const at = localDateTime(now);
+  db.prepare('INSERT INTO sessions (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)').run(
     tokenDigest(token),
     userId,
-    localDateTime(now),
+    at,
+    at,
   );
   return token;
 }
 
-/** The id of the user the token belongs to, or null for an unknown token. */
-export function userIdForToken(db: Db, token: string): number | null {
-  const row = db.prepare('SELECT user_id FROM sessions WHERE token_hash = ?').get(tokenDigest(token)) as
-    | { user_id: number }
-    | undefined;
-  return row ? row.user_id : null;
+/** The id of the user the token belongs to, noting its use; null for an unknown or ended token. */
+export function userIdForToken(db: Db, token: string, now: Date, idleDays: number): number | null {
+  const digest = tokenDigest(token);
+  const row = db
+    .prepare('SELECT user_id, last_used_at FROM sessions WHERE token_hash = ? AND last_used_at >= ?')
+    .get(digest, idleCutoff(now, idleDays)) as { user_id: number; last_used_at: string } | undefined;
+  if (row === undefined) return null;
+  const touchBefore = localDateTime(new Date(now.getTime() - TOUCH_EVERY_MS));
+  if (row.last_used_at < touchBefore) {
+    db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(localDateTime(now), digest);
+  }
+  return row.user_id;
 }

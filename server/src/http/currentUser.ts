@@ -14,11 +14,11 @@ export function bearerToken(request: FastifyRequest): string | null {
   return match ? match[1] : null;
 }
 
-/** The user of the request's token, or null for a guest or an unknown token. */
+/** The user of the request's token, or null for a guest or an unknown or ended token. */
 export function optionalUser(ctx: AppContext, request: FastifyRequest): UserRow | null {
   const token = bearerToken(request);
   if (token === null) return null;
-  const userId = userIdForToken(ctx.db, token);
+  const userId = userIdForToken(ctx.db, token, ctx.now(), ctx.settings.sessionIdleDays);
   return userId === null ? null : (findUserById(ctx.db, userId) ?? null);
 }
 

@@ -1,20 +1,44 @@
 import type { FastifyRequest } from 'fastify';
 import type { Settings } from '../config';
 
-// A Host header is outside input: only plain host names, IPv4/IPv6 addresses and a port pass.
-const HOST_HEADER = /^(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+type HostAndPort = { hostname: string; port: string | null };
+
+const PORT = /^\d{1,5}$/;
+const HOST_NAME = /^[a-z0-9.-]+$/;
+const IPV6 = /^[0-9a-f:.]+$/;
+
+/** The host name (lower case, brackets and a final dot removed) and port of a Host header; null when malformed. */
+export function parseHostHeader(header: string): HostAndPort | null {
+  const text = header.trim().toLowerCase();
+  const bracketed = text.startsWith('[');
+  const end = bracketed ? text.indexOf(']') + 1 : text.lastIndexOf(':') === -1 ? text.length : text.lastIndexOf(':');
+  if (end === 0) return null;
+  const rest = text.slice(end);
+  const port = rest === '' ? null : rest.slice(1);
+  if (port !== null && (!rest.startsWith(':') || !PORT.test(port) || Number(port) > 65535)) return null;
+  const hostname = bracketed ? text.slice(1, end - 1) : text.slice(0, end).replace(/\.$/, '');
+  return (bracketed ? IPV6 : HOST_NAME).test(hostname) ? { hostname, port } : null;
+}
+
+function origin(protocol: string, hostname: string, port: string | number | null): string {
+  const host = hostname.includes(':') ? `[${hostname}]` : hostname;
+  return `${protocol}://${host}${port === null ? '' : `:${port}`}`;
+}
 
 /**
- * Scheme and host of this server as the caller reached it, so that the addresses handed out
- * work for the browser app on the same origin and for a phone that reached us over the LAN.
- * PUBLIC_BASE_URL overrides it.
+ * Scheme and host put in front of every address handed out: PUBLIC_BASE_URL when set;
+ * otherwise the host the caller used when it is one of the trusted hosts (so that the browser
+ * app on the same origin and a phone that reached us over the LAN get working addresses), and
+ * the address the connection arrived at for any other Host header.
  */
 export function publicBase(request: FastifyRequest, settings: Settings): string {
   if (settings.publicBaseUrl !== null) return settings.publicBaseUrl;
-  const host = request.headers.host;
-  if (host !== undefined && HOST_HEADER.test(host)) return `${request.protocol}://${host}`;
+  const named = request.headers.host === undefined ? null : parseHostHeader(request.headers.host);
+  if (named !== null && settings.trustedHosts.includes(named.hostname)) {
+    return origin(request.protocol, named.hostname, named.port);
+  }
   const { localAddress = settings.host, localPort = settings.port } = request.socket;
-  return `http://${localAddress.includes(':') ? `[${localAddress}]` : localAddress}:${localPort}`;
+  return origin('http', localAddress, localPort);
 }
 
 /** Turns a stored server path ("/images/post-1.jpg") into a full address. */

@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { DEMO_ACCOUNTS } from '../demoAccounts';
 import { assertRecord, assertRefused, SHAPES, useTestServer } from '../testing/support';
+import { LIKE_PATTERN_LIMIT } from './searchKeyword';
+import { TEXT_LIMIT } from './textLimits';
 
 const api = useTestServer();
 
@@ -69,6 +71,35 @@ describe('SQL metacharacters', () => {
     assert.equal(reply.status, 200, reply.text);
     const again = await api().post('/api/login/dologin', { userid: '13600000001', password: "p'w%_--1" });
     assert.equal((again.body as { usermodel: { name: string } }).usermodel.name, name);
+  });
+});
+
+describe('odd and oversized texts', () => {
+  const ODD_TEXTS = ['\u0000', '\u200b\u200b', '\ud800', '\u202e1380', '中'.repeat(2000), '😀'.repeat(TEXT_LIMIT)];
+
+  test('in every text field get a JSON reply below 500', async () => {
+    const { token } = await api().login(DEMO_ACCOUNTS.agent.userid);
+    for (const [path, keys] of TEXT_FIELDS) {
+      for (const key of keys) {
+        for (const payload of ODD_TEXTS) {
+          const reply = await api().post(path, { [key]: payload }, token);
+          assert.ok(reply.status < 500, `${path} ${key}: ${reply.status} ${reply.text.slice(0, 200)}`);
+          assert.match(reply.contentType, /application\/json/);
+        }
+      }
+    }
+  });
+
+  test('past every limit are refused with a 4xx and a Chinese message', async () => {
+    const { token } = await api().login(DEMO_ACCOUNTS.agent.userid);
+    const tooLong = 'x'.repeat(LIKE_PATTERN_LIMIT + 1);
+    for (const [path, keys] of TEXT_FIELDS) {
+      for (const key of keys) {
+        const reply = await api().post(path, { [key]: tooLong }, token);
+        assert.ok(reply.status >= 400 && reply.status < 500, `${path} ${key}: ${reply.status}`);
+        assertRefused(reply, reply.status);
+      }
+    }
   });
 });
 

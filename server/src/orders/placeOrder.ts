@@ -1,10 +1,12 @@
+import type { Settings } from '../config';
 import type { Db } from '../db/database';
 import { parseLocalDate } from '../dates';
 import { namesUser } from '../http/currentUser';
 import { badRequest, forbidden } from '../http/httpError';
-import { isJsonObject, optionalObject, optionalText, requiredText, type JsonObject } from '../http/requestBody';
+import { isJsonObject, optionalObject, optionalText, type JsonObject } from '../http/requestBody';
 import { findAddon } from '../store/catalogue';
 import type { UserRow } from '../store/users';
+import { deliveryDetails } from './deliveryDetails';
 import { expectedArrival } from './progress';
 import { pricedLine, recordOrder, type PricedLine } from './recordOrder';
 
@@ -13,15 +15,17 @@ import { pricedLine, recordOrder, type PricedLine } from './recordOrder';
 //  "deliveryAddress", "deliveryPhone", "deliveryNote", "total", "userId", "bankId"}
 
 const DECIMAL_ID = /^\d{1,15}$/;
-const PHONE = /^[0-9+\-\s()]{5,20}$/;
 const MAX_QUANTITY = 99;
 
-function cartLines(cart: JsonObject): unknown[] {
+type OrderLimits = Settings['orderLimits'];
+
+function cartLines(cart: JsonObject, limits: OrderLimits): unknown[] {
   const productList = optionalObject(cart, 'productList', '购物车');
   const lines = productList === null ? null : productList.product_in_cart_list;
   if (lines === undefined || lines === null) throw badRequest('购物车是空的');
   if (!Array.isArray(lines)) throw badRequest('购物车的 "product_in_cart_list" 必须是阵列');
   if (lines.length === 0) throw badRequest('购物车是空的');
+  if (lines.length > limits.maxLines) throw badRequest(`单笔订单最多${limits.maxLines}项商品，请分开下单`);
   return lines;
 }
 
@@ -40,21 +44,19 @@ function orderLine(db: Db, line: unknown): PricedLine {
   return pricedLine(addon, quantity);
 }
 
-function deliveryDetails(cart: JsonObject) {
-  const address = requiredText(cart, 'deliveryAddress', '请填写收件地址', '购物车');
-  const phone = requiredText(cart, 'deliveryPhone', '请填写联络电话', '购物车');
-  if (!PHONE.test(phone)) throw badRequest('联络电话格式不正确');
-  const note = (optionalText(cart, 'deliveryNote', '购物车') ?? '').trim();
-  return { address, phone, note };
+function refuseTooManyUnits(lines: PricedLine[], limits: OrderLimits): void {
+  const units = lines.reduce((sum, entry) => sum + entry.line.quantity, 0);
+  if (units > limits.maxUnits) throw badRequest(`单笔订单的商品总数最多${limits.maxUnits}件，请分开下单`);
 }
 
-/** Records the cart as a new order of the logged-in user. Returns the order number. */
-export function placeOrder(db: Db, user: UserRow, cart: JsonObject, now: Date): string {
+/** Records the cart as a new order of the logged-in user, within the limits. Returns the order number. */
+export function placeOrder(db: Db, user: UserRow, cart: JsonObject, now: Date, limits: OrderLimits): string {
   const userId = optionalText(cart, 'userId', '购物车');
   if (userId !== null && userId.trim() !== '' && !namesUser(userId, user)) throw forbidden('订单用户与登入帐号不符');
   optionalText(cart, 'total', '购物车');
   optionalText(cart, 'bankId', '购物车');
-  const lines = cartLines(cart).map((line) => orderLine(db, line));
+  const lines = cartLines(cart, limits).map((line) => orderLine(db, line));
+  refuseTooManyUnits(lines, limits);
   const delivery = deliveryDetails(cart);
   const babyday = user.babyday === null ? null : parseLocalDate(user.babyday);
   return recordOrder(db, user, { lines, delivery, stage: 0, orderedAt: now, arrival: expectedArrival(now, babyday) });

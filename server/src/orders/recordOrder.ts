@@ -2,6 +2,7 @@ import type { Db } from '../db/database';
 import { localDate, localDateTime } from '../dates';
 import type { AddonWithProduct } from '../store/catalogue';
 import { insertOrder, type NewOrderLine } from '../store/orders';
+import type { Delivery } from './deliveryDetails';
 import { addIncome } from '../store/sales';
 import type { UserRow } from '../store/users';
 
@@ -12,7 +13,7 @@ export type PricedLine = { line: NewOrderLine; bankId: number };
 
 export type OrderToRecord = {
   lines: PricedLine[];
-  delivery: { address: string; phone: string; note: string };
+  delivery: Delivery;
   stage: number;
   orderedAt: Date;
   arrival: Date;

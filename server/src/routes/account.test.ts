@@ -88,6 +88,11 @@ describe('sign up', () => {
     assertRefused(await api().post('/api/login/signup', signUp({ userid: '13700000002', name: '另一个人' })), 409, '已注册');
   });
 
+  test('two sign-ups of one number at the same moment give one account and a 409, never a 500', async () => {
+    const replies = await Promise.all([1, 2].map(() => api().post('/api/login/signup', signUp({ userid: '13700000004' }))));
+    assert.deepEqual(replies.map((reply) => reply.status).sort(), [200, 409], replies.map((reply) => reply.text).join(' '));
+  });
+
   test('an invitation code links the new customer to that sales agent', async () => {
     const reply = await api().post('/api/login/signup', signUp({ userid: '13700000003', name: '邀请客户', invitecode: 'sl8802' }));
     assert.equal(reply.status, 200, reply.text);

@@ -1,4 +1,5 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { LoginGuard, TOO_MANY_LOGINS } from '../auth/loginGuard';
 import { hashPassword, verifyPasswordOrDecoy } from '../auth/passwords';
 import { issueToken } from '../auth/tokens';
 import { localDateTime, parseLocalDate } from '../dates';
@@ -57,27 +58,42 @@ function readSignUp(ctx: AppContext, body: JsonObject) {
 }
 
 export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.post('/api/login/dologin', async (request) => {
+  const guard = new LoginGuard(ctx.settings.loginLimits, ctx.now);
+  const { sessionIdleDays } = ctx.settings;
+
+  // Answered before the body is read, without an error object, so that a flood costs little.
+  const refuseFloodingAddress = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!guard.allowsAddress(request.ip)) return reply.code(429).send({ success: false, msg: TOO_MANY_LOGINS });
+  };
+
+  app.post('/api/login/dologin', { onRequest: refuseFloodingAddress }, async (request) => {
     const body = bodyObject(request.body, '登入资料');
     const account = optionalText(body, 'userid', '登入资料') ?? '';
     const password = optionalText(body, 'password', '登入资料') ?? '';
     if (account === '' || password === '') throw badRequest('请输入帐号和密码');
+    const attempt = guard.begin(account, request.ip);
     const user = findUserByAccount(ctx.db, account);
-    if (!verifyPasswordOrDecoy(password, user?.password_hash) || user === undefined) {
+    if (!(await verifyPasswordOrDecoy(password, user?.password_hash)) || user === undefined) {
       throw new HttpError(401, '帐号或密码错误');
     }
-    const token = issueToken(ctx.db, user.id, ctx.now());
+    attempt.succeeded();
+    const token = issueToken(ctx.db, user.id, ctx.now(), sessionIdleDays);
     return { success: true, msg: '登入成功', usermodel: userModelFor(ctx, request, user, token) };
   });
 
   app.post('/api/login/signup', async (request) => {
     const info = readSignUp(ctx, bodyObject(request.body, '注册资料'));
-    if (findUserByAccount(ctx.db, info.account) !== undefined) throw new HttpError(409, '该手机号码已注册，请直接登入');
+    const refuseTaken = () => {
+      if (findUserByAccount(ctx.db, info.account) !== undefined) throw new HttpError(409, '该手机号码已注册，请直接登入');
+    };
+    refuseTaken();
+    const passwordHash = await hashPassword(info.password);
     const now = ctx.now();
     const created = ctx.db.transaction(() => {
+      refuseTaken(); // a sign-up of the same number may have finished while the password was hashed
       const id = insertUser(ctx.db, {
         account: info.account,
-        password_hash: hashPassword(info.password),
+        password_hash: passwordHash,
         role: 'customer',
         name: info.name,
         gender: info.gender,
@@ -96,7 +112,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
         auth_code: null,
         created_at: localDateTime(now),
       });
-      return { id, token: issueToken(ctx.db, id, now) };
+      return { id, token: issueToken(ctx.db, id, now, sessionIdleDays) };
     })();
     const user = findUserById(ctx.db, created.id) as UserRow;
     return { success: true, msg: '注册成功', usermodel: userModelFor(ctx, request, user, created.token) };

@@ -5,7 +5,8 @@ import { optionalUser, requireUser } from '../http/currentUser';
 import { badRequest, HttpError } from '../http/httpError';
 import { PerBaseReply } from '../http/perBaseReply';
 import { publicBase } from '../http/publicBase';
-import { bodyObject, optionalText, requiredText } from '../http/requestBody';
+import { bodyObject, requiredText } from '../http/requestBody';
+import { searchKeyword } from '../http/searchKeyword';
 import { collectPost, findPost, listCategories, listPosts, searchPosts } from '../store/posts';
 import { categoryJson, postJson } from '../views/content';
 
@@ -28,12 +29,11 @@ export function contentRoutes(app: FastifyInstance, ctx: AppContext): void {
   );
 
   app.post('/api/post/GetSearchPostList', async (request) => {
-    const body = bodyObject(request.body, '搜索');
-    const keyword = optionalText(body, 'keyword', '搜索') ?? '';
+    const keyword = searchKeyword(bodyObject(request.body, '搜索'));
     const user = optionalUser(ctx, request);
     const base = publicBase(request, ctx.settings);
-    const found = keyword.trim() === '' ? [] : searchPosts(ctx.db, keyword.trim(), user?.id ?? null);
-    return { keyword, postlist: found.map((post) => postJson(post, base)) };
+    const found = keyword.trimmed === '' ? [] : searchPosts(ctx.db, keyword.trimmed, user?.id ?? null);
+    return { keyword: keyword.sent, postlist: found.map((post) => postJson(post, base)) };
   });
 
   app.post('/api/post/CollectPost', async (request) => {

@@ -1,9 +1,29 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, describe, test } from 'node:test';
+import Database from 'better-sqlite3';
 import { DEMO_ACCOUNTS } from '../demoAccounts';
 import { assertList, assertRecord, assertRefused, SHAPES, useTestServer } from '../testing/support';
 
-const api = useTestServer();
+const ORDER_LIMITS = { maxLines: 3, maxUnits: 120 };
+const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'member-'));
+const dbPath = path.join(dir, 'orders.sqlite');
+const api = useTestServer({ dbPath, orderLimits: ORDER_LIMITS });
+after(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+/** The order as stored, read from the server's database. */
+function storedOrder(orderNo: string): { total_cents: number; points_cents: number; delivery_address: string; delivery_phone: string } {
+  const db = new Database(dbPath, { readonly: true });
+  try {
+    return db.prepare('SELECT total_cents, points_cents, delivery_address, delivery_phone FROM orders WHERE order_no = ?').get(orderNo) as ReturnType<typeof storedOrder>;
+  } finally {
+    db.close();
+  }
+}
+
+const cents = (amount: string) => Math.round(Number(amount) * 100);
 
 type AddOn = { id: string; productid: string; title: string; price: string; point: string };
 type Product = { bankid: string; title: string; productList: AddOn[] };
@@ -177,6 +197,25 @@ describe('placing an order', () => {
     assert.equal(Number(after.total_unit), Number(before.total_unit) + points);
   });
 
+  test('stores the total and points of quantity × catalogue price, and the delivery details as cleaned', async () => {
+    const { token } = await login(DEMO_ACCOUNTS.agentCustomer.userid);
+    const [first, second] = await firstProducts();
+    const lines = [
+      { product: first, addOn: first.productList[0], quantity: 3 },
+      { product: second, addOn: second.productList[1], quantity: 99 },
+    ];
+    const details = { deliveryAddress: '\u200b上海市徐汇区漕溪北路1号 ', deliveryPhone: '+86 (021) 6438-0000' };
+    const reply = await api().post('/api/order/makeorder', cartJson(lines, details), token);
+    assert.equal(reply.status, 200, reply.text);
+    const stored = storedOrder((reply.body as { data: string }).data);
+    assert.deepEqual(stored, {
+      total_cents: cents(first.productList[0].price) * 3 + cents(second.productList[1].price) * 99,
+      points_cents: cents(first.productList[0].point) * 3 + cents(second.productList[1].point) * 99,
+      delivery_address: '上海市徐汇区漕溪北路1号',
+      delivery_phone: '+86 (021) 6438-0000',
+    });
+  });
+
   test('credits the commission to the customer’s sales agent', async () => {
     const agent = await login(DEMO_ACCOUNTS.agent.userid);
     const income = async () => Number(((await api().post('/api/sales/GetSalesInfo', {}, agent.token)).body as { total_income: string }).total_income);
@@ -192,7 +231,35 @@ describe('placing an order', () => {
     ['a cart without a line list', () => ({ ...cartJson([], {}), productList: null }), 400, '购物车是空的'],
     ['an unknown add-on', ([p]) => cartJson([{ product: p, addOn: { ...p.productList[0], id: '9999' }, quantity: 1 }], {}), 400, '规格'],
     ['a line without add-on', ([p]) => cartJson([{ product: p, addOn: null, quantity: 1 }], {}), 400, '规格'],
-    ['a quantity of 0', ([p]) => cartJson([{ product: p, addOn: p.productList[0], quantity: 0 }], {}), 400, '数量'],
+    ['a quantity of 0', ([p]) => cartJson([{ product: p, addOn: p.productList[0], quantity: 0 }], {}), 400, '数量需在1-99'],
+    ['a quantity of 100', ([p]) => cartJson([{ product: p, addOn: p.productList[0], quantity: 100 }], {}), 400, '数量需在1-99'],
+    ['a quantity of 1.5', ([p]) => cartJson([{ product: p, addOn: p.productList[0], quantity: 1.5 }], {}), 400, '数量需在1-99'],
+    [
+      'more lines than an order takes',
+      ([p]) => cartJson(Array.from({ length: ORDER_LIMITS.maxLines + 1 }, () => ({ product: p, addOn: p.productList[0], quantity: 1 })), {}),
+      400,
+      `最多${ORDER_LIMITS.maxLines}项`,
+    ],
+    [
+      'more units than an order takes',
+      ([p]) => cartJson([{ product: p, addOn: p.productList[0], quantity: 99 }, { product: p, addOn: p.productList[1], quantity: 22 }], {}),
+      400,
+      `最多${ORDER_LIMITS.maxUnits}件`,
+    ],
+    ...['\u200b', '\u0000', '-----', '((((('].map((address): [string, (products: Product[]) => unknown, number, string] => [
+      `the address ${JSON.stringify(address)}`,
+      ([p]) => cartJson([{ product: p, addOn: p.productList[0], quantity: 1 }], { deliveryAddress: address }),
+      400,
+      '地址',
+    ]),
+    ...['\u200b', '\u0000', '-----', '(((((', '+ + +'].map((phone): [string, (products: Product[]) => unknown, number, string] => [
+      `the phone ${JSON.stringify(phone)}`,
+      ([p]) => cartJson([{ product: p, addOn: p.productList[0], quantity: 1 }], { deliveryPhone: phone }),
+      400,
+      '电话',
+    ]),
+    ['an address of 1 MB', ([p]) => cartJson([{ product: p, addOn: p.productList[0], quantity: 1 }], { deliveryAddress: '路'.repeat(300000) }), 400, '过长'],
+    ['a note of 1 MB', ([p]) => cartJson([{ product: p, addOn: p.productList[0], quantity: 1 }], { deliveryNote: '备'.repeat(300000) }), 400, '过长'],
     ['a quantity in text', ([p]) => ({ productList: { product_in_cart_list: [{ add_one: p.productList[0], quantity: '1' }] } }), 400, '数量'],
     ['an empty address', ([p]) => cartJson([{ product: p, addOn: p.productList[0], quantity: 1 }], { deliveryAddress: ' ' }), 400, '地址'],
     ['an empty phone', ([p]) => cartJson([{ product: p, addOn: p.productList[0], quantity: 1 }], { deliveryPhone: '' }), 400, '电话'],

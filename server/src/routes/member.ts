@@ -56,7 +56,7 @@ export function memberRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post('/api/order/makeorder', async (request) => {
     const user = requireUser(ctx, request);
-    const orderNo = placeOrder(ctx.db, user, bodyObject(request.body, '购物车'), ctx.now());
+    const orderNo = placeOrder(ctx.db, user, bodyObject(request.body, '购物车'), ctx.now(), ctx.settings.orderLimits);
     return { success: true, msg: '订单建立成功', data: orderNo, usermodel: null };
   });
 }

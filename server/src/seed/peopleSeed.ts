@@ -1,4 +1,4 @@
-import { hashPassword } from '../auth/passwords';
+import { hashPasswordSync } from '../auth/passwords';
 import type { Db } from '../db/database';
 import { addDays, localDate, localDateTime } from '../dates';
 import { DEMO_ACCOUNTS, type DemoAccount, type DemoAgent } from '../demoAccounts';
@@ -241,7 +241,7 @@ export function seedPeople(db: Db, addonIds: number[][][], password: string, now
     if (agentId === undefined) throw new Error(`agent of ${person.account.userid} must be seeded first`);
     const id = insertUser(db, {
       account: person.account.userid,
-      password_hash: hashPassword(password),
+      password_hash: hashPasswordSync(password),
       role: person.role,
       name: person.account.name,
       gender: profile.gender,

@@ -1,4 +1,4 @@
-import { hashPassword, verifyPassword } from '../auth/passwords';
+import { hashPasswordSync, verifyPasswordSync } from '../auth/passwords';
 import type { Db } from '../db/database';
 import { findUserByAccount, setPasswordHash } from '../store/users';
 import { seedCatalogue } from './catalogueSeed';
@@ -14,8 +14,8 @@ function isEmpty(db: Db): boolean {
 function alignDemoPasswords(db: Db, demoPassword: string): void {
   for (const account of SEEDED_ACCOUNTS) {
     const user = findUserByAccount(db, account);
-    if (user !== undefined && !verifyPassword(demoPassword, user.password_hash)) {
-      setPasswordHash(db, user.id, hashPassword(demoPassword));
+    if (user !== undefined && !verifyPasswordSync(demoPassword, user.password_hash)) {
+      setPasswordHash(db, user.id, hashPasswordSync(demoPassword));
     }
   }
 }

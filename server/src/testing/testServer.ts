@@ -1,12 +1,14 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { DEFAULT_DEMO_PASSWORD, loadSettings, type Settings } from '../config';
+import { loadSettings, type Settings } from '../config';
 import { startServer } from '../server';
 
-export type TestServerOptions = Partial<Pick<Settings, 'demoPassword' | 'minAppVersion' | 'webDir' | 'publicBaseUrl' | 'seedPosts'>> & {
+export type TestServerOptions = Partial<Omit<Settings, 'port' | 'host' | 'dbPath'>> & {
   /** Database file to use instead of a fresh temporary one; it is kept on close. */
   dbPath?: string;
+  /** The server's clock; the real one by default. */
+  now?: () => Date;
 };
 
 export type TestServer = {
@@ -22,23 +24,19 @@ export type TestServer = {
  */
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
   const tempDir = options.dbPath === undefined ? fs.mkdtempSync(path.join(os.tmpdir(), 'cell-server-')) : null;
-  const defaults = loadSettings({});
+  const { dbPath, now, ...overrides } = options;
   const settings: Settings = {
-    ...defaults,
+    ...loadSettings({}),
+    ...overrides,
     port: 0,
     host: '127.0.0.1',
-    dbPath: options.dbPath ?? path.join(tempDir as string, 'test.sqlite'),
-    demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
-    minAppVersion: options.minAppVersion ?? defaults.minAppVersion,
-    webDir: options.webDir ?? defaults.webDir,
-    publicBaseUrl: options.publicBaseUrl ?? null,
-    seedPosts: options.seedPosts ?? null,
+    dbPath: dbPath ?? path.join(tempDir as string, 'test.sqlite'),
   };
   const removeTemp = () => {
     if (tempDir !== null) fs.rmSync(tempDir, { recursive: true, force: true });
   };
   try {
-    const server = await startServer(settings);
+    const server = await startServer(settings, now);
     return {
       baseUrl: server.baseUrl,
       demoPassword: settings.demoPassword,
