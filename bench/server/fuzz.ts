@@ -1,5 +1,5 @@
 import { DEMO_ACCOUNTS, type DemoAccounts } from '../../server/src/demoAccounts';
-import { startDevServer } from './devServer';
+import { startDevServer, stopDevServer } from '../../e2e/devServer';
 
 // A bounded fuzz of the API as a hostile client would send it: every endpoint, with broken
 // bodies, wrong JSON types, odd and oversized texts, and other users' ids, order numbers and
@@ -266,7 +266,7 @@ async function main(): Promise<void> {
     report(tally, (Date.now() - started) / 1000);
     if (tally.serverErrors.length + tally.notJson.length + tally.leaks.length > 0) process.exitCode = 1;
   } finally {
-    await server.stop();
+    stopDevServer(server);
   }
 }
 

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import autocannon from 'autocannon';
 import { DEMO_ACCOUNTS } from '../../server/src/demoAccounts';
-import { startDevServer } from './devServer';
+import { startDevServer, stopDevServer } from '../../e2e/devServer';
 
 // The other endpoints' latency with and without a flood of wrong-password logins, in one run:
 // a quiet phase, a flood under the default login limits, and a flood with the limits lifted
@@ -109,7 +109,7 @@ async function runOn(settings: Record<string, string>, flood: boolean[]): Promis
     for (const withFlood of flood) phases.push(await phase(server.baseUrl, withFlood));
     return phases;
   } finally {
-    await server.stop();
+    stopDevServer(server);
   }
 }
 
