@@ -14,6 +14,7 @@ test('defaults when nothing is set', () => {
   assert.equal(settings.publicBaseUrl, null);
   assert.deepEqual(settings.corsOrigins, ['http://localhost:8081', 'http://127.0.0.1:8081']);
   assert.equal(settings.seedPosts, null);
+  assert.equal(settings.faults, null, 'the fault mode is off unless FAULTS is set');
 });
 
 test('values from the environment', () => {
@@ -35,8 +36,23 @@ test('values from the environment', () => {
   assert.equal(settings.seedPosts, 1000);
 });
 
+test('the fault mode: kinds, rule, paths and delay', () => {
+  assert.deepEqual(loadSettings({ FAULTS: 'nulls' }).faults, { kinds: ['nulls'], every: 1, paths: ['/api/'], slowMs: 2000 });
+  assert.deepEqual(
+    loadSettings({ FAULTS: 'slow, reset', FAULT_EVERY: '3', FAULT_PATHS: '/api/post/,/api/user/', FAULT_SLOW_MS: '50' }).faults,
+    { kinds: ['slow', 'reset'], every: 3, paths: ['/api/post/', '/api/user/'], slowMs: 50 },
+  );
+  assert.equal(loadSettings({ FAULT_EVERY: '2', FAULT_PATHS: '/api/post/' }).faults, null, 'the other settings alone do not turn it on');
+});
+
 test('values of a wrong form stop the start', () => {
-  for (const env of [{ PORT: 'eighty' }, { PORT: '70000' }, { MIN_APP_VERSION: 'v1' }, { PUBLIC_BASE_URL: 'ftp://x' }, { SEED_POSTS: '0' }, { SEED_POSTS: '1.5' }]) {
+  for (const env of [
+    { FAULTS: 'slow,typo' },
+    { FAULTS: ',' },
+    { FAULTS: 'nulls', FAULT_EVERY: '0' },
+    { FAULTS: 'nulls', FAULT_PATHS: 'api/' },
+    { FAULTS: 'slow', FAULT_SLOW_MS: 'soon' },
+{ PORT: 'eighty' }, { PORT: '70000' }, { MIN_APP_VERSION: 'v1' }, { PUBLIC_BASE_URL: 'ftp://x' }, { SEED_POSTS: '0' }, { SEED_POSTS: '1.5' }]) {
     assert.throws(() => loadSettings(env), JSON.stringify(env));
   }
 });

@@ -21,6 +21,23 @@ export type Settings = {
   bodyLimit: number;
   /** Posts stored when a new database is seeded (the article set repeats past its own size); null: the set once. */
   seedPosts: number | null;
+  /** Replies spoiled on purpose, for the app's tests under faults; null (the default): none. */
+  faults: FaultSettings | null;
+};
+
+/** The ways the fault mode can spoil an API reply. */
+export const FAULT_KINDS = ['slow', 'http500', 'reset', 'badjson', 'wrongtypes', 'nulls', 'missingkeys'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+export type FaultSettings = {
+  /** Used in turn, one per spoiled reply. */
+  kinds: FaultKind[];
+  /** Every this-many-th request on the paths below is spoiled (1: every one). */
+  every: number;
+  /** Path prefixes whose replies may be spoiled. */
+  paths: string[];
+  /** How long a "slow" reply is held back, in milliseconds. */
+  slowMs: number;
 };
 
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
@@ -75,13 +92,50 @@ function seedPosts(env: Env): number | null {
   return value;
 }
 
-function corsOrigins(env: Env): string[] {
-  const value = text(env, 'CORS_ORIGINS');
-  if (value === undefined) return DEFAULT_CORS_ORIGINS;
+function wholeNumber(env: Env, key: string, fallback: number, min: number, max: number): number {
+  const raw = text(env, key);
+  if (raw === undefined) return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new Error(`${key} must be a whole number from ${min} to ${max}, got "${raw}"`);
+  }
+  return value;
+}
+
+function list(value: string): string[] {
   return value
     .split(',')
-    .map((origin) => origin.trim())
-    .filter((origin) => origin !== '');
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}
+
+function isFaultKind(value: string): value is FaultKind {
+  return (FAULT_KINDS as readonly string[]).includes(value);
+}
+
+function faults(env: Env): FaultSettings | null {
+  const raw = text(env, 'FAULTS');
+  if (raw === undefined) return null;
+  const kinds = list(raw);
+  const unknown = kinds.filter((kind) => !isFaultKind(kind));
+  if (kinds.length === 0 || unknown.length > 0) {
+    throw new Error(`FAULTS must list some of ${FAULT_KINDS.join(', ')}, got "${raw}"`);
+  }
+  const paths = list(text(env, 'FAULT_PATHS') ?? '/api/');
+  if (paths.some((prefix) => !prefix.startsWith('/'))) {
+    throw new Error(`FAULT_PATHS must list path prefixes starting with "/", got "${env.FAULT_PATHS}"`);
+  }
+  return {
+    kinds: kinds.filter(isFaultKind),
+    every: wholeNumber(env, 'FAULT_EVERY', 1, 1, 1000000),
+    paths,
+    slowMs: wholeNumber(env, 'FAULT_SLOW_MS', 2000, 0, 600000),
+  };
+}
+
+function corsOrigins(env: Env): string[] {
+  const value = text(env, 'CORS_ORIGINS');
+  return value === undefined ? DEFAULT_CORS_ORIGINS : list(value);
 }
 
 export function loadSettings(env: Env = process.env): Settings {
@@ -97,5 +151,6 @@ export function loadSettings(env: Env = process.env): Settings {
     corsOrigins: corsOrigins(env),
     bodyLimit: 1024 * 1024,
     seedPosts: seedPosts(env),
+    faults: faults(env),
   };
 }

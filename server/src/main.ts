@@ -1,6 +1,7 @@
 import os from 'node:os';
 import { loadSettings, type Settings } from './config';
 import { DEMO_ACCOUNTS } from './demoAccounts';
+import { faultModeNotice } from './http/faults';
 import { startServer } from './server';
 
 const WILDCARD_HOSTS = ['0.0.0.0', '::'];
@@ -22,7 +23,8 @@ async function main(): Promise<void> {
   console.log(
     `朔澜细胞开发服务器 listening on ${server.baseUrl}${lanAddresses(settings, new URL(server.baseUrl).port)} (database ${settings.dbPath}${server.seeded ? ', seeded now' : ''}); ` +
       `demo accounts: customer ${customer.userid} (${customer.name}), sales agent ${agent.userid} (${agent.name}), ` +
-      'password: the DEMO_PASSWORD setting',
+      'password: the DEMO_PASSWORD setting' +
+      faultModeNotice(settings.faults),
   );
   const stop = () => {
     server.close().then(

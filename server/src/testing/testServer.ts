@@ -4,7 +4,7 @@ import path from 'node:path';
 import { DEFAULT_DEMO_PASSWORD, loadSettings, type Settings } from '../config';
 import { startServer } from '../server';
 
-export type TestServerOptions = Partial<Pick<Settings, 'demoPassword' | 'minAppVersion' | 'webDir' | 'publicBaseUrl' | 'seedPosts'>> & {
+export type TestServerOptions = Partial<Pick<Settings, 'demoPassword' | 'minAppVersion' | 'webDir' | 'publicBaseUrl' | 'seedPosts' | 'faults'>> & {
   /** Database file to use instead of a fresh temporary one; it is kept on close. */
   dbPath?: string;
 };
@@ -33,6 +33,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     webDir: options.webDir ?? defaults.webDir,
     publicBaseUrl: options.publicBaseUrl ?? null,
     seedPosts: options.seedPosts ?? null,
+    faults: options.faults ?? null,
   };
   const removeTemp = () => {
     if (tempDir !== null) fs.rmSync(tempDir, { recursive: true, force: true });
