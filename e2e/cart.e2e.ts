@@ -45,6 +45,18 @@ async function addFromSheet(page: Page, entry: string, row: number, plus: number
   await sheet(page).waitFor({ state: 'detached' });
 }
 
+/** From the guest cart: logs in with the demo customer and opens the cart again, ready for checkout. */
+async function logInFromCart(page: Page): Promise<void> {
+  await page.getByText('登入或注册帐号以结帐').click();
+  await page.getByPlaceholder('手机号码').fill(DEMO_ACCOUNTS.customer.userid);
+  await page.getByPlaceholder('密码').fill(DEFAULT_DEMO_PASSWORD);
+  await button(page, '登入').click();
+  // A login closes every screen above the first one, the cart screen too.
+  await page.getByPlaceholder('手机号码').waitFor({ state: 'detached', timeout: 10000 });
+  await button(page, '购物车').click();
+  await button(page, '前往结帐').waitFor({ timeout: 10000 });
+}
+
 async function sheetHeight(page: Page): Promise<number> {
   return (await sheet(page).boundingBox())!.height;
 }
@@ -121,15 +133,8 @@ describe('cart screen in the browser', () => {
     await page.getByText('登入或注册帐号以结帐').waitFor();
     await phone.screenshot('guest');
 
-    await page.getByText('登入或注册帐号以结帐').click();
-    await page.getByPlaceholder('手机号码').fill(DEMO_ACCOUNTS.customer.userid);
-    await page.getByPlaceholder('密码').fill(DEFAULT_DEMO_PASSWORD);
-    await button(page, '登入').click();
-    // A login closes every screen above the first one, the cart screen too.
-    await page.getByPlaceholder('手机号码').waitFor({ state: 'detached', timeout: 10000 });
-    await button(page, '购物车').click();
-    await page.getByText('订购人资讯').waitFor({ timeout: 10000 });
-    await button(page, '前往结帐').waitFor({ timeout: 5000 });
+    await logInFromCart(page);
+    await page.getByText('订购人资讯').waitFor();
     await phone.screenshot('logged-in');
 
     await page.getByTestId('productInCartCell').click();
@@ -217,16 +222,6 @@ describe('personal data stays out of the console', () => {
   it('a logged-in journey with a refused order, a restart and a placed order prints no password, token, address or phone', async () => {
     const { page } = phone;
     const typed = { address: '上海市徐汇区漕溪北路88号', badPhone: '电话13912345678', phone: '139-8765-4321', note: '放门卫室' };
-    /** From the guest cart: logs in, which closes the cart, and opens the cart again. */
-    const logInFromCart = async () => {
-      await page.getByText('登入或注册帐号以结帐').click();
-      await page.getByPlaceholder('手机号码').fill(DEMO_ACCOUNTS.customer.userid);
-      await page.getByPlaceholder('密码').fill(DEFAULT_DEMO_PASSWORD);
-      await button(page, '登入').click();
-      await page.getByPlaceholder('手机号码').waitFor({ state: 'detached', timeout: 10000 });
-      await button(page, '购物车').click();
-      await button(page, '前往结帐').waitFor({ timeout: 10000 });
-    };
     const placeOrder = async (phoneNumber: string) => {
       await page.getByLabel('收件地址').fill(typed.address);
       await page.getByLabel('联络电话').fill(phoneNumber);
@@ -236,7 +231,7 @@ describe('personal data stays out of the console', () => {
       await button(page, '确定').click();
     };
     await addFromSheet(page, '立即购买', 0, 0);
-    await logInFromCart();
+    await logInFromCart(page);
     const storedUser = await page.evaluate(() => localStorage.getItem('credential:loggedInUserContext'));
     const token = (JSON.parse(storedUser ?? '{}') as { token?: string }).token ?? '';
     expect(token).not.toBe('');
@@ -254,7 +249,7 @@ describe('personal data stays out of the console', () => {
     await page.reload();
     await page.getByRole('button', { name: '立即购买' }).waitFor({ timeout: 30000 });
     await button(page, '购物车').click();
-    await logInFromCart();
+    await logInFromCart(page);
     await placeOrder(typed.phone);
     await page.getByText('结帐成功').waitFor({ timeout: 10000 });
 
