@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { DEFAULT_DEMO_PASSWORD, FAULT_KINDS, type FaultKind } from '../server/src/config';
 import { DEMO_ACCOUNTS } from '../server/src/demoAccounts';
+import { emptyCartJson } from '../src/testing/cartLines';
 import { openPhone, type PhoneSession } from './browser';
 import { startDevServer, stopDevServer, type RunningServer } from './devServer';
 import { back, pagerTab, tab, visibleText } from './memberSession';
@@ -73,15 +74,7 @@ async function storedCart(baseUrl: string): Promise<string> {
     (body): body is Bank[] => Array.isArray(body) && isObject(body[0]) && Array.isArray((body[0] as Bank).productspeclist),
   );
   const product = banks[0].productspeclist[0];
-  return JSON.stringify({
-    productList: { product_in_cart_list: [{ product, add_one: product.productList[0], quantity: 1 }] },
-    deliveryAddress: null,
-    deliveryPhone: null,
-    deliveryNote: null,
-    total: null,
-    userId: null,
-    bankId: null,
-  });
+  return JSON.stringify({ ...emptyCartJson, productList: { product_in_cart_list: [{ product, add_one: product.productList[0], quantity: 1 }] } });
 }
 
 const spinnersShown = (page: Page) => page.locator('[role="progressbar"]').locator('visible=true').count();
