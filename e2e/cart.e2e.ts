@@ -45,6 +45,18 @@ async function addFromSheet(page: Page, entry: string, row: number, plus: number
   await sheet(page).waitFor({ state: 'detached' });
 }
 
+/** From the guest cart: logs in with the demo customer and opens the cart again, ready for checkout. */
+async function logInFromCart(page: Page): Promise<void> {
+  await page.getByText('登入或注册帐号以结帐').click();
+  await page.getByPlaceholder('手机号码').fill(DEMO_ACCOUNTS.customer.userid);
+  await page.getByPlaceholder('密码').fill(DEFAULT_DEMO_PASSWORD);
+  await button(page, '登入').click();
+  // A login closes every screen above the first one, the cart screen too.
+  await page.getByPlaceholder('手机号码').waitFor({ state: 'detached', timeout: 10000 });
+  await button(page, '购物车').click();
+  await button(page, '前往结帐').waitFor({ timeout: 10000 });
+}
+
 async function sheetHeight(page: Page): Promise<number> {
   return (await sheet(page).boundingBox())!.height;
 }
@@ -121,15 +133,8 @@ describe('cart screen in the browser', () => {
     await page.getByText('登入或注册帐号以结帐').waitFor();
     await phone.screenshot('guest');
 
-    await page.getByText('登入或注册帐号以结帐').click();
-    await page.getByPlaceholder('手机号码').fill(DEMO_ACCOUNTS.customer.userid);
-    await page.getByPlaceholder('密码').fill(DEFAULT_DEMO_PASSWORD);
-    await button(page, '登入').click();
-    // A login closes every screen above the first one, the cart screen too.
-    await page.getByPlaceholder('手机号码').waitFor({ state: 'detached', timeout: 10000 });
-    await button(page, '购物车').click();
-    await page.getByText('订购人资讯').waitFor({ timeout: 10000 });
-    await button(page, '前往结帐').waitFor({ timeout: 5000 });
+    await logInFromCart(page);
+    await page.getByText('订购人资讯').waitFor();
     await phone.screenshot('logged-in');
 
     await page.getByTestId('productInCartCell').click();
@@ -157,5 +162,101 @@ describe('cart screen in the browser', () => {
     await page.waitForTimeout(2100);
     await expect(page.getByTestId('cartBadge').count()).resolves.toBe(0);
     expect(phone.consoleLines.filter((line) => line.includes(DEFAULT_DEMO_PASSWORD))).toEqual([]);
+  });
+});
+
+describe('dialogs with a message of 20,000 characters', () => {
+  it.each([
+    ['长消息', '确定'],
+    ['长问题', '确定'],
+    ['长选单', '上海'],
+  ])('%s: the message scrolls inside the dialog, and %s is on screen and closes it', async (entry, action) => {
+    const { page } = phone;
+    await page.getByRole('button', { name: entry }).click();
+    const dialogButton = page.getByTestId('dialogModal').getByRole('button', { name: action, exact: true });
+    await dialogButton.waitFor();
+    await expect(dialogButton.evaluate((element) => element.getBoundingClientRect().bottom)).resolves.toBeLessThanOrEqual(844);
+    await expect(dialogButton.evaluate((element) => element.getBoundingClientRect().top)).resolves.toBeGreaterThanOrEqual(0);
+    await phone.screenshot(entry);
+    await dialogButton.click();
+    await page.getByTestId('dialogBarrier').waitFor({ state: 'detached' });
+  });
+});
+
+describe('cart lines keep their identity', () => {
+  const rows = (page: Page) => page.getByTestId('productInCartCell');
+  /** Product and add-on title of each row, top to bottom. */
+  const productTitles = (page: Page) =>
+    rows(page).evaluateAll((cells) => cells.map((cell) => [...cell.children].slice(0, 2).map((title) => title.textContent).join(' / ')));
+  const removalsHandled = () => phone.consoleLines.filter((line) => /bloc remove \d+ from cart|bloc cart change failed/.test(line)).length;
+  const nextFrame = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+
+  it('a row removed twice while a quantity change is calculating removes that line only', async () => {
+    const { page } = phone;
+    for (const entry of ['1. ', '2. ', '3. ']) await addFromSheet(page, entry, 0, 0);
+    await button(page, '购物车').click();
+    await rows(page).nth(2).waitFor({ timeout: 10000 });
+    const [first, second, third] = await productTitles(page);
+    expect(new Set([first, second, third]).size).toBe(3);
+
+    await rows(page).first().click();
+    await button(page, '增加数量').click();
+    await button(page, '确定').click();
+    for (let removal = 0; removal < 2; removal += 1) {
+      // Both removals are confirmed while the second row still shows the line removed first.
+      await expect(productTitles(page)).resolves.toEqual([first, second, third]);
+      await button(page, '移除商品').nth(1).click();
+      await page.getByText('确定从购物车移除商品？').waitFor();
+      await page.getByTestId('dialogModal').getByRole('button', { name: '确定', exact: true }).click();
+      await page.getByText('确定从购物车移除商品？').waitFor({ state: 'detached' });
+    }
+    const deadline = Date.now() + 10000;
+    while (removalsHandled() < 2 && Date.now() < deadline) await nextFrame(page);
+    await nextFrame(page);
+    await expect(productTitles(page)).resolves.toEqual([first, third]);
+    await expect(rows(page).first().getByText('2', { exact: true }).count()).resolves.toBe(1);
+  });
+});
+
+describe('personal data stays out of the console', () => {
+  it('a logged-in journey with a refused order, a restart and a placed order prints no password, token, address or phone', async () => {
+    const { page } = phone;
+    const typed = { address: '上海市徐汇区漕溪北路88号', badPhone: '电话13912345678', phone: '139-8765-4321', note: '放门卫室' };
+    const placeOrder = async (phoneNumber: string) => {
+      await page.getByLabel('收件地址').fill(typed.address);
+      await page.getByLabel('联络电话').fill(phoneNumber);
+      await page.getByLabel('备注').fill(typed.note);
+      await button(page, '前往结帐').click();
+      await page.getByText('确定建立订单').waitFor();
+      await button(page, '确定').click();
+    };
+    await addFromSheet(page, '立即购买', 0, 0);
+    await logInFromCart(page);
+    const storedUser = await page.evaluate(() => localStorage.getItem('credential:loggedInUserContext'));
+    const token = (JSON.parse(storedUser ?? '{}') as { token?: string }).token ?? '';
+    expect(token).not.toBe('');
+
+    // A refused order keeps the details in the cart, which a later change stores with it.
+    await placeOrder(typed.badPhone);
+    await page.getByText('联络电话格式不正确').waitFor({ timeout: 10000 });
+    await button(page, '确定').click();
+    await page.getByTestId('productInCartCell').click();
+    await button(page, '增加数量').click();
+    await button(page, '确定').click();
+    await page.getByText('更新成功').waitFor();
+
+    // The restart reads the stored cart, details included, back in.
+    await page.reload();
+    await page.getByRole('button', { name: '立即购买' }).waitFor({ timeout: 30000 });
+    await button(page, '购物车').click();
+    await logInFromCart(page);
+    await placeOrder(typed.phone);
+    await page.getByText('结帐成功').waitFor({ timeout: 10000 });
+
+    const consoleText = phone.consoleLines.join('\n');
+    expect(consoleText).toContain('!!!!!! bloc current cart: CartModel(1 lines, 2 units)');
+    for (const secret of [DEFAULT_DEMO_PASSWORD, token, ...Object.values(typed)]) {
+      expect({ secret, found: consoleText.includes(secret) }).toEqual({ secret, found: false });
+    }
   });
 });

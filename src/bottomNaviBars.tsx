@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme } from './AppTheme';
 import { popScreen, pushScreen } from './appNavigator';
-import { AuthenticationBloc } from './bloc/authentication_bloc';
+import { AuthenticationBloc, SESSION_ENDED_MESSAGE } from './bloc/authentication_bloc';
 import { AppStarted } from './bloc/authentication_event';
 import { Authenticated, Unauthenticated, type AuthenticationState } from './bloc/authentication_state';
 import { useBloc, useBlocListener } from './bloc/blocReact';
@@ -15,6 +15,7 @@ import { CartManagerBloc } from './bloc/cart_manager_bloc';
 import { ResetCart } from './bloc/cart_manager_event';
 import type { BottomBarItem } from './model/buttomBarItemModel';
 import { LoginScreen } from './screen/account/loginScreen';
+import { AlertViewsComponent } from './widgetUtils/alertViewsComponent';
 import { assetCatalog } from './widgetUtils/assetCatalog';
 import { KeepAliveRequest, useKeptPages } from './widgetUtils/keepAlive';
 import { toastStyles, ToastUtils } from './widgetUtils/toastUtils';
@@ -54,12 +55,15 @@ export function DefaultBottomNaviBar({ bottomBarItems }: { bottomBarItems: reado
     }
   };
 
-  const logOutProcedure = () => {
+  const logOutProcedure = (state: AuthenticationState) => {
     cartBloc.add(new ResetCart());
     tabBloc.goToDefault();
     ToastUtils.showCustomToast('登出成功', toastStyles.account.color, toastStyles.account.icon);
     // Closes the topmost screen above the host, when there is one.
     popScreen();
+    if (state instanceof Unauthenticated && state.message === SESSION_ENDED_MESSAGE) {
+      AlertViewsComponent.confirmInfoAlert(SESSION_ENDED_MESSAGE, '确定');
+    }
   };
 
   // A jump to a page outside the list is ignored.

@@ -21,6 +21,9 @@ function openCart() {
   pushScreen(<CartScreen />, 'fullScreenModal');
 }
 
+/** A message as long as a server refusal can be, to see that a dialog still closes. */
+const LONG_MESSAGE = '服务器拒绝了此订单，请稍后再试。'.repeat(1250);
+
 /** One product offering the add-ons of all served products, to see a sheet with many rows. */
 function manyAddOns(products: readonly ProductModel[]): ProductModel {
   return { ...products[0], title: '多规格', productList: products.flatMap((product) => product.productList ?? []) };
@@ -44,6 +47,9 @@ function HarnessHome() {
     ['立即购买', () => AlertViewsComponent.bottomSheet(products[0], { quantity: 1, buyNowCallback: openCart })],
     ['多规格', () => AlertViewsComponent.bottomSheet(manyAddOns(products), { quantity: 1 })],
     ['无规格', () => AlertViewsComponent.bottomSheet({ ...products[0], title: '无规格', productList: [] }, { quantity: 1 })],
+    ['长消息', () => AlertViewsComponent.confirmInfoAlert(LONG_MESSAGE, '确定')],
+    ['长问题', () => void AlertViewsComponent.confirmYesOrNoDialog(LONG_MESSAGE)],
+    ['长选单', () => AlertViewsComponent.itemSelectionDialog(['北京', '上海'], () => undefined, { message: LONG_MESSAGE })],
   ];
   return (
     <View style={styles.home}>

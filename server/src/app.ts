@@ -3,6 +3,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { AppContext } from './http/appContext';
 import { answerErrorsAsJson } from './http/errorReplies';
+import { spoilReplies } from './http/faults';
 import { acceptJsonBodies } from './http/jsonBody';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
@@ -17,6 +18,7 @@ export async function buildApp(ctx: AppContext): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: ctx.settings.bodyLimit });
   acceptJsonBodies(app);
   answerErrorsAsJson(app);
+  spoilReplies(app, ctx.settings.faults);
   await app.register(cors, { origin: ctx.settings.corsOrigins, methods: ['GET', 'HEAD', 'POST'] });
   // Pictures keep their names when replaced: fresh for an hour, then revalidated by ETag.
   await app.register(fastifyStatic, { root: ctx.settings.imagesDir, prefix: '/images/', index: false, maxAge: '1h' });

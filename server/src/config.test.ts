@@ -21,6 +21,7 @@ test('defaults when nothing is set', () => {
   for (const host of ['localhost', '127.0.0.1', '::1', ...interfaceAddresses().map((entry) => entry.address)]) {
     assert.ok(settings.trustedHosts.includes(host), host);
   }
+  assert.equal(settings.faults, null, 'the fault mode is off unless FAULTS is set');
 });
 
 test('the listening address is trusted unless it stands for every interface', () => {
@@ -58,6 +59,15 @@ test('values from the environment', () => {
   assert.deepEqual(settings.trustedHosts, ['cells.example.cn', '192.168.1.20']);
 });
 
+test('the fault mode: kinds, rule, paths and delay', () => {
+  assert.deepEqual(loadSettings({ FAULTS: 'nulls' }).faults, { kinds: ['nulls'], every: 1, paths: ['/api/'], slowMs: 2000 });
+  assert.deepEqual(
+    loadSettings({ FAULTS: 'slow, reset', FAULT_EVERY: '3', FAULT_PATHS: '/api/post/,/api/user/', FAULT_SLOW_MS: '50' }).faults,
+    { kinds: ['slow', 'reset'], every: 3, paths: ['/api/post/', '/api/user/'], slowMs: 50 },
+  );
+  assert.equal(loadSettings({ FAULT_EVERY: '2', FAULT_PATHS: '/api/post/' }).faults, null, 'the other settings alone do not turn it on');
+});
+
 test('values of a wrong form stop the start', () => {
   const wrong = [
     { PORT: 'eighty' },
@@ -70,6 +80,11 @@ test('values of a wrong form stop the start', () => {
     { LOGIN_LIMIT_WINDOW_SECONDS: 'soon' },
     { ORDER_MAX_LINES: '-1' },
     { SESSION_IDLE_DAYS: '0.5' },
+    { FAULTS: 'slow,typo' },
+    { FAULTS: ',' },
+    { FAULTS: 'nulls', FAULT_EVERY: '0' },
+    { FAULTS: 'nulls', FAULT_PATHS: 'api/' },
+    { FAULTS: 'slow', FAULT_SLOW_MS: 'soon' },
   ];
   for (const env of wrong) {
     assert.throws(() => loadSettings(env), JSON.stringify(env));

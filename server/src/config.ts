@@ -30,6 +30,23 @@ export type Settings = {
   sessionIdleDays: number;
   /** Host names (lower case) a request's Host header may name to have addresses built on it. */
   trustedHosts: string[];
+  /** Replies spoiled on purpose, for the app's tests under faults; null (the default): none. */
+  faults: FaultSettings | null;
+};
+
+/** The ways the fault mode can spoil an API reply. */
+export const FAULT_KINDS = ['slow', 'http500', 'reset', 'badjson', 'wrongtypes', 'nulls', 'missingkeys'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+export type FaultSettings = {
+  /** Used in turn, one per spoiled reply. */
+  kinds: FaultKind[];
+  /** Every this-many-th request on the paths below is spoiled (1: every one). */
+  every: number;
+  /** Path prefixes whose replies may be spoiled. */
+  paths: string[];
+  /** How long a "slow" reply is held back, in milliseconds. */
+  slowMs: number;
 };
 
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
@@ -91,6 +108,30 @@ function defaultTrustedHosts(host: string): string[] {
   return [...new Set(['localhost', '127.0.0.1', '::1', ...listening, ...interfaces].map((name) => name.toLowerCase()))];
 }
 
+function isFaultKind(value: string): value is FaultKind {
+  return (FAULT_KINDS as readonly string[]).includes(value);
+}
+
+function faults(env: Env): FaultSettings | null {
+  const raw = text(env, 'FAULTS');
+  if (raw === undefined) return null;
+  const kinds = list(env, 'FAULTS') ?? [];
+  const unknown = kinds.filter((kind) => !isFaultKind(kind));
+  if (kinds.length === 0 || unknown.length > 0) {
+    throw new Error(`FAULTS must list some of ${FAULT_KINDS.join(', ')}, got "${raw}"`);
+  }
+  const paths = list(env, 'FAULT_PATHS') ?? ['/api/'];
+  if (paths.some((prefix) => !prefix.startsWith('/'))) {
+    throw new Error(`FAULT_PATHS must list path prefixes starting with "/", got "${env.FAULT_PATHS}"`);
+  }
+  return {
+    kinds: kinds.filter(isFaultKind),
+    every: wholeNumber(env, 'FAULT_EVERY', 1, 1, 1000000),
+    paths,
+    slowMs: wholeNumber(env, 'FAULT_SLOW_MS', 2000, 0, 600000),
+  };
+}
+
 export function loadSettings(env: Env = process.env): Settings {
   const host = text(env, 'HOST') ?? '127.0.0.1';
   return {
@@ -116,5 +157,6 @@ export function loadSettings(env: Env = process.env): Settings {
     },
     sessionIdleDays: wholeNumber(env, 'SESSION_IDLE_DAYS', 30, 1, 3650),
     trustedHosts: (list(env, 'TRUSTED_HOSTS') ?? defaultTrustedHosts(host)).map((name) => name.toLowerCase()),
+    faults: faults(env),
   };
 }

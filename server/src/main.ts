@@ -1,6 +1,7 @@
 import { DEFAULT_DEMO_PASSWORD, loadSettings, type Settings } from './config';
 import { DEMO_ACCOUNTS } from './demoAccounts';
 import { interfaceAddresses, isWildcardHost } from './localAddresses';
+import { faultModeNotice } from './http/faults';
 import { startServer } from './server';
 
 /** The addresses a phone on the same network can use, when the server listens on every interface. */
@@ -26,7 +27,8 @@ async function main(): Promise<void> {
   console.log(
     `朔澜细胞开发服务器 listening on ${server.baseUrl}${lanAddresses(settings, new URL(server.baseUrl).port)} (database ${settings.dbPath}${server.seeded ? ', seeded now' : ''}); ` +
       `demo accounts: customer ${customer.userid} (${customer.name}), sales agent ${agent.userid} (${agent.name}), ` +
-      demoPasswordNote(settings),
+      demoPasswordNote(settings) +
+      faultModeNotice(settings.faults),
   );
   const stop = () => {
     server.close().then(

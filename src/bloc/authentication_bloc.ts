@@ -11,6 +11,8 @@ import { UserDataProvider } from '../service/userDataProvider';
 /** The message of the state that ends a restore, login or sign-up that failed. */
 export const PARSE_FAILED_MESSAGE = 'data parse failed, please check your inputed information.';
 export const LOGGED_OUT_MESSAGE = 'Log out successfully.';
+/** The message of the logout that follows a refused token, said to the user by the tab host. */
+export const SESSION_ENDED_MESSAGE = '登录已过期，请重新登录';
 
 /** The two account calls the container makes. */
 export type AccountCalls = Pick<UserDataProvider, 'loginUser' | 'signUpUser'>;
@@ -22,9 +24,20 @@ export type AccountCalls = Pick<UserDataProvider, 'loginUser' | 'signUpUser'>;
  */
 export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
   private _currentUser: UserModel | null = null;
+  /** The token whose refusal has already started a logout, so that further refusals add none. */
+  private _refusedToken = '';
 
   constructor(private readonly _accounts: AccountCalls = UserDataProvider.shared()) {
     super(new Uninitialized(), '**** auth event trigger ');
+    ApiService.onTokenRefused = (token) => this._tokenRefused(token);
+  }
+
+  /** A call with the current user's token was refused as not logged in: the session is over. */
+  private _tokenRefused(token: string): void {
+    if (token !== ApiService.userToken || token === this._refusedToken || !this.isAuthed) return;
+    this._refusedToken = token;
+    debugPrint('!!!! the server refused the user token: logging out');
+    this.add(new LoggedOut(true));
   }
 
   /** The logged-in user, or the empty record when nobody is. */
@@ -62,7 +75,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     if (event instanceof AppStarted) return this.loadLoggedInUser();
     if (event instanceof LoggedIn) return this.loginForUser(event.userid, event.password);
     if (event instanceof SignUpUser) return this.createNewUserWith(event.info);
-    if (event instanceof LoggedOut) return this.deleteLoggedInUser();
+    if (event instanceof LoggedOut) return this.deleteLoggedInUser(event.sessionEnded);
     throw new TypeError(`No handling for ${event.toString()}`);
   }
 
@@ -99,12 +112,13 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     return new Authenticated(fromLogin, user);
   }
 
-  deleteLoggedInUser(): AuthenticationState {
+  /** The logout; `sessionEnded` when it follows a refused token, which its message says. */
+  deleteLoggedInUser(sessionEnded = false): AuthenticationState {
     debugPrint(`!!!! try LOGOUT current user account: ${this.currentAuthedUser.name}`);
     started(LocalStorage.shared().removeObject(CREDENTIAL_KEY), 'removing the user context');
     this._currentUser = null;
     ApiService.userToken = '';
-    return new Unauthenticated(true, LOGGED_OUT_MESSAGE);
+    return new Unauthenticated(true, sessionEnded ? SESSION_ENDED_MESSAGE : LOGGED_OUT_MESSAGE);
   }
 
   private _setCurrentUser(user: UserModel): void {

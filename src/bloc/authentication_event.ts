@@ -33,6 +33,11 @@ export class LoggedIn extends AuthenticationEvent {
 }
 
 export class LoggedOut extends AuthenticationEvent {
+  /** `sessionEnded`: the server no longer accepts the user's token, rather than the user logging out. */
+  constructor(readonly sessionEnded = false) {
+    super();
+  }
+
   override toString(): string {
     return 'LoggedOut';
   }

@@ -14,12 +14,13 @@ type Run = typeof BlocModule & typeof EventModule & typeof StateModule & typeof 
 function freshRun(): Run {
   let run: Run | undefined;
   jest.isolateModules(() => {
+    // Untyped calls with the path alone, so that Jest's dependency finder sees the subject.
     run = {
-      ...jest.requireActual<typeof BlocModule>('./cart_manager_bloc'),
-      ...jest.requireActual<typeof EventModule>('./cart_manager_event'),
-      ...jest.requireActual<typeof StateModule>('./cart_manager_state'),
-      ...jest.requireActual<typeof CartModule>('../model/cartModel'),
-      ...jest.requireActual<typeof DebugModule>('../debugLog'),
+      ...(jest.requireActual('./cart_manager_bloc') as typeof BlocModule),
+      ...(jest.requireActual('./cart_manager_event') as typeof EventModule),
+      ...(jest.requireActual('./cart_manager_state') as typeof StateModule),
+      ...(jest.requireActual('../model/cartModel') as typeof CartModule),
+      ...(jest.requireActual('../debugLog') as typeof DebugModule),
     };
   });
   return run!;
@@ -92,11 +93,13 @@ describe('CartManagerBloc', () => {
     expect(lines).toEqual(['**** cart event trigger InitCart', '!!!!!! bloc current cart: null']);
   });
 
-  it('InitCart restores the stored cart, order details included, before its CartReady', async () => {
+  it('InitCart restores the stored cart, order details included, before its CartReady; the debug line gives its size only', async () => {
     const stored = {
       ...emptyCartJson,
       productList: { product_in_cart_list: [storedLine(2), storedLine(3)] },
-      deliveryNote: '快',
+      deliveryAddress: '南京市鼓楼区中山路1号',
+      deliveryPhone: '13800000009',
+      deliveryNote: '快递',
     };
     await AsyncStorage.setItem(KEY, JSON.stringify(stored));
     bloc.add(new run.InitCart());
@@ -104,14 +107,45 @@ describe('CartManagerBloc', () => {
     const ready = seen[1].state as StateModule.CartReady;
     expect(ready.currentCart.toJson()).toEqual(stored);
     expect([bloc.currentCartSize(), bloc.productTypesInCart()]).toEqual([5, 2]);
-    expect(lines).toContain(`!!!!!! bloc current cart: ${JSON.stringify(stored)}`);
+    expect(lines).toContain('!!!!!! bloc current cart: CartModel(2 lines, 5 units)');
+    for (const personal of ['中山路', '13800000009', '快递']) expect(lines.join('\n')).not.toContain(personal);
+  });
+
+  it('InitCart leaves out the stored lines that cannot be ordered, keeps the rest, and leaves the stored form as it was', async () => {
+    const withPrice = (price: unknown) => ({ ...storedLine(1), add_one: { ...(storedLine(1).add_one as object), price } });
+    const unorderable = [
+      { ...storedLine(1), quantity: -5 },
+      { ...storedLine(1), quantity: 1e9 },
+      { ...storedLine(1), quantity: 0 },
+      { ...storedLine(1), quantity: 100 },
+      { ...storedLine(1), quantity: 2.5 },
+      { ...storedLine(1), quantity: null },
+      { ...storedLine(1), quantity: '2' },
+      withPrice('abc'),
+      withPrice(null),
+      { ...storedLine(1), add_one: null },
+    ];
+    const textForm = JSON.stringify({
+      ...emptyCartJson,
+      productList: { product_in_cart_list: [storedLine(99), ...unorderable, storedLine(1)] },
+      deliveryPhone: '13800000009',
+    });
+    await AsyncStorage.setItem(KEY, textForm);
+    bloc.add(new run.InitCart());
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(quantities()).toEqual([99, 1]);
+    expect(run.CartModel.instance.deliveryPhone).toBe('13800000009');
+    expect(lines).toContain('!!!!!! bloc current cart: CartModel(2 lines, 100 units)');
+    expect(lines).toContain(`!!!!!! bloc stored cart: ${unorderable.length} lines left out (quantity not from 1 to 99, or price not a decimal)`);
+    expect(lines.join('\n')).not.toContain('13800000009');
+    expect(await AsyncStorage.getItem(KEY)).toBe(textForm);
   });
 
   it.each([
     ['not JSON', 'not json{'],
     ['not an object', '[1,2]'],
     ['a line list of the wrong type', '{"productList":[]}'],
-    ['a quantity that is text', '{"productList":{"product_in_cart_list":[{"quantity":"2"}]}}'],
+    ['a product title that is a number', '{"productList":{"product_in_cart_list":[{"product":{"title":5},"add_one":{"price":"1"},"quantity":2}]}}'],
   ])('a stored cart that is %s leaves the cart as it was and reports nothing', async (_name, textForm) => {
     await AsyncStorage.setItem(KEY, textForm);
     run.CartModel.instance.addProduct(cartLine('5', '1', 4));
@@ -174,10 +208,13 @@ describe('CartManagerBloc', () => {
     for (const quantity of [1, 2, 3]) bloc.add(new run.AddToCart(cartLine('1', '1', quantity)));
     await jest.advanceTimersByTimeAsync(6000);
     lines.length = 0;
-    bloc.add(new run.UpdateToCart(1, cartLine('1', '1', 9)));
-    bloc.add(new run.DeleteFromCart(0));
+    const [first, second] = run.CartModel.instance.lines;
+    const replacement = cartLine('1', '1', 9);
+    bloc.add(new run.UpdateToCart(1, replacement, second));
+    bloc.add(new run.DeleteFromCart(0, first));
     await jest.advanceTimersByTimeAsync(4000);
     expect(quantities()).toEqual([9, 3]);
+    expect(run.CartModel.instance.lines[0]).toBe(replacement);
     expect(await storedQuantities()).toEqual([9, 3]);
     expect(lines).toEqual([
       '**** cart event trigger Update ProductInCartModel(脐带血存储 / 基础方案 x 9) at 1 in cart',
@@ -191,10 +228,38 @@ describe('CartManagerBloc', () => {
     ]);
   });
 
+  // Rows A, B, C with quantities 1, 2, 3; each change is sent as the screen shows the rows
+  // when the user acts, all of them before the first has settled.
+  type Pick = (r: Run, rows: readonly ProductInCartModel[]) => EventModule.CartManagerEvent;
+  const change = (row: number, quantity: number): Pick => (r, rows) => {
+    rows[row].quantity = quantity;
+    return new r.UpdateToCart(row, rows[row], rows[row]);
+  };
+  const remove = (row: number): Pick => (r, rows) => new r.DeleteFromCart(row, rows[row]);
+  it.each<[string, Pick[], number[]]>([
+    ['change A, then remove B', [change(0, 5), remove(1)], [5, 3]],
+    ['remove A, then B while A is still shown in the first row', [remove(0), remove(1)], [3]],
+    ['remove the last row C twice', [remove(2), remove(2)], [1, 2]],
+    ['remove B twice while a change of A is queued ahead', [change(0, 5), remove(1), remove(1)], [5, 3]],
+    ['change C, then remove A, then change C again', [change(2, 4), remove(0), change(2, 6)], [2, 6]],
+    ['remove B, then change it', [remove(1), change(1, 7)], [1, 3]],
+  ])('queued changes apply to the line the user picked: %s', async (_name, picks, expected) => {
+    await initialised();
+    for (const quantity of [1, 2, 3]) bloc.add(new run.AddToCart(cartLine('1', '1', quantity)));
+    await jest.advanceTimersByTimeAsync(6000);
+    const shown = [...run.CartModel.instance.lines];
+    for (const pick of picks) bloc.add(pick(run, shown));
+    await jest.advanceTimersByTimeAsync(2000 * picks.length);
+    expect(quantities()).toEqual(expected);
+    expect(await storedQuantities()).toEqual(expected);
+    expect(names()[names().length - 1]).toBe('CartReady');
+  });
+
   it.each<[string, (r: Run) => EventModule.CartManagerEvent]>([
-    ['DeleteFromCart(5)', (r) => new r.DeleteFromCart(5)],
-    ['DeleteFromCart(-1)', (r) => new r.DeleteFromCart(-1)],
-    ['UpdateToCart(2)', (r) => new r.UpdateToCart(2, cartLine('9', '9', 9))],
+    ['DeleteFromCart(5) of a line not in the cart', (r) => new r.DeleteFromCart(5, cartLine('1', '1', 1))],
+    ['DeleteFromCart(-1) of a line not in the cart', (r) => new r.DeleteFromCart(-1, cartLine('1', '1', 1))],
+    ['UpdateToCart(2) of a line not in the cart', (r) => new r.UpdateToCart(2, cartLine('9', '9', 9), cartLine('9', '9', 9))],
+    ['DeleteFromCart(0) of a copy of the first line', (r) => new r.DeleteFromCart(0, { ...r.CartModel.instance.lines[0] })],
   ])('%s on a cart of 2 lines publishes CartReady at once and changes and stores nothing', async (_name, make) => {
     await initialised();
     bloc.add(new run.AddToCart(cartLine('1', '1', 1)));

@@ -1,12 +1,6 @@
+import { assertNever } from './assertNever';
 import { Bloc } from './bloc';
-import {
-  AddToCart,
-  DeleteFromCart,
-  InitCart,
-  ResetCart,
-  UpdateToCart,
-  type CartManagerEvent,
-} from './cart_manager_event';
+import type { CartManagerEvent } from './cart_manager_event';
 import {
   CartCalculating,
   CartReady,
@@ -16,7 +10,7 @@ import {
 import { LocalStorage } from '../data/storageHelper';
 import { debugPrint, describeError } from '../debugLog';
 import { CartModel } from '../model/cartModel';
-import { describeCartLine } from '../model/productInCartModel';
+import { describeCartLine, MAX_LINE_QUANTITY, type ProductInCartModel } from '../model/productInCartModel';
 
 /** The key of the stored cart. */
 export const CART_STORAGE_KEY = 'currentCartData';
@@ -52,26 +46,48 @@ export class CartManagerBloc extends Bloc<CartManagerEvent, CartManagerState> {
   }
 
   private _applyChange(event: CartManagerEvent): void {
-    if (event instanceof InitCart) {
-      CartManagerBloc._cartModel = CartModel.instance;
-      this._restoreStoredCart(CartManagerBloc._cartModel);
-    } else if (event instanceof AddToCart) {
-      this._managedCart().addProduct(event.product);
-      debugPrint(`!!!!!! bloc add ${describeCartLine(event.product)} to cart.`);
-      this._persistCartToLocal();
-    } else if (event instanceof UpdateToCart) {
-      this._managedCart().updateProduct(event.index, event.product);
-      debugPrint(`!!!!!! bloc update ${describeCartLine(event.product)} at ${event.index} in cart.`);
-      this._persistCartToLocal();
-    } else if (event instanceof DeleteFromCart) {
-      debugPrint(`!!!!!! bloc remove ${event.index} from cart.`);
-      this._managedCart().deleteProduct(event.index);
-      this._persistCartToLocal();
-    } else if (event instanceof ResetCart) {
-      debugPrint('!!!!!! bloc Logging out, try clean cart');
-      CartManagerBloc._cartModel = CartModel.renewInstance;
-      this._persistCartToLocal();
+    switch (event.kind) {
+      case 'InitCart':
+        CartManagerBloc._cartModel = CartModel.instance;
+        this._restoreStoredCart(CartManagerBloc._cartModel);
+        return;
+      case 'AddToCart':
+        this._managedCart().addProduct(event.product);
+        debugPrint(`!!!!!! bloc add ${describeCartLine(event.product)} to cart.`);
+        this._persistCartToLocal();
+        return;
+      case 'UpdateToCart': {
+        const index = this._indexOfPickedLine(event.line);
+        this._managedCart().updateProduct(index, event.product);
+        debugPrint(`!!!!!! bloc update ${describeCartLine(event.product)} at ${index} in cart.`);
+        this._persistCartToLocal();
+        return;
+      }
+      case 'DeleteFromCart': {
+        const index = this._indexOfPickedLine(event.line);
+        debugPrint(`!!!!!! bloc remove ${index} from cart.`);
+        this._managedCart().deleteProduct(index);
+        this._persistCartToLocal();
+        return;
+      }
+      case 'ResetCart':
+        debugPrint('!!!!!! bloc Logging out, try clean cart');
+        CartManagerBloc._cartModel = CartModel.renewInstance;
+        this._persistCartToLocal();
+        return;
+      default:
+        assertNever(event);
     }
+  }
+
+  /**
+   * Where the line a change was made for is now: changes queued ahead of it may have moved it.
+   * A line that has left the cart fails the change, so it touches no other line.
+   */
+  private _indexOfPickedLine(line: ProductInCartModel): number {
+    const index = this._managedCart().indexOfLine(line);
+    if (index < 0) throw new RangeError('The line is no longer in the cart');
+    return index;
   }
 
   private _managedCart(): CartModel {
@@ -84,13 +100,17 @@ export class CartManagerBloc extends Bloc<CartManagerEvent, CartManagerState> {
     return CartManagerBloc._cartModel ?? CartModel.instance;
   }
 
-  /** Fills the cart from storage in the background; a stored cart that does not read is ignored. */
+  /**
+   * Fills the cart from storage in the background; a stored cart that does not read is ignored,
+   * and stored lines that cannot be ordered are left out (the stored form stays as it is).
+   */
   private _restoreStoredCart(cart: CartModel): void {
     LocalStorage.shared()
       .getObject(CART_STORAGE_KEY)
       .then((stored) => {
-        debugPrint(`!!!!!! bloc current cart: ${JSON.stringify(stored)}`);
-        cart.initCartData(stored);
+        const leftOut = cart.initCartData(stored);
+        debugPrint(`!!!!!! bloc current cart: ${stored === null ? 'null' : cart.toString()}`);
+        if (leftOut > 0) debugPrint(`!!!!!! bloc stored cart: ${leftOut} lines left out (quantity not from 1 to ${MAX_LINE_QUANTITY}, or price not a decimal)`);
       })
       .catch((error: unknown) => debugPrint(`!!!!!! bloc stored cart unreadable: ${describeError(error)}`));
   }

@@ -1,29 +1,28 @@
 import type { CartModel } from '../model/cartModel';
 
-export abstract class CartManagerState {
-  abstract toString(): string;
-}
-
 /** Before the first event: no cart adopted yet. */
-export class UninitializedCartManagerState extends CartManagerState {
-  override toString(): string {
+export class UninitializedCartManagerState {
+  readonly kind = 'UninitializedCartManagerState' as const;
+  toString(): string {
     return 'UninitializedCartManagerState';
   }
 }
 
 /** A change was applied; the cart is busy for the calculation pause. */
-export class CartCalculating extends CartManagerState {
-  override toString(): string {
+export class CartCalculating {
+  readonly kind = 'CartCalculating' as const;
+  toString(): string {
     return 'CartCalculating';
   }
 }
 
 /** The cart is usable. */
-export class CartReady extends CartManagerState {
-  constructor(readonly currentCart: CartModel) {
-    super();
-  }
-  override toString(): string {
+export class CartReady {
+  readonly kind = 'CartReady' as const;
+  constructor(readonly currentCart: CartModel) {}
+  toString(): string {
     return 'CartReady';
   }
 }
+
+export type CartManagerState = UninitializedCartManagerState | CartCalculating | CartReady;

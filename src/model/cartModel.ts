@@ -1,8 +1,9 @@
-import { jsonRecord, nested, text, type JsonObject, type RecordOf } from './jsonRecord';
+import { isJsonObject, jsonRecord, nested, text, type JsonObject, type RecordOf } from './jsonRecord';
 import { roundToPlaces, sum, toReal, type ExactDecimal } from './exactDecimal';
 import {
   exactPointsInCart,
   exactPriceInCart,
+  isOrderableLineJson,
   ProductInCartListModel,
   type ProductInCartModel,
 } from './productInCartModel';
@@ -76,6 +77,11 @@ export class CartModel implements CartFields {
     this._lineListAt(index).splice(index, 1);
   }
 
+  /** Where the line (this very object) is in the cart; -1 when it is no longer there. */
+  indexOfLine(line: ProductInCartModel): number {
+    return this.lines.indexOf(line);
+  }
+
   /** The line list, after checking that it has a line at the index. */
   private _lineListAt(index: number): ProductInCartModel[] {
     const lines = this.productList?.productInCartList ?? [];
@@ -147,8 +153,22 @@ export class CartModel implements CartFields {
     Object.assign(this, CartJson.fromJson(map));
   }
 
-  initCartData(map: JsonObject | null): void {
-    if (map !== null) this.fromJson(map);
+  /**
+   * Fills the cart from its stored form (nothing when there is none), leaving out the lines
+   * that cannot be ordered (isOrderableLineJson); gives how many were left out. The rest
+   * reads as `fromJson`.
+   */
+  initCartData(map: JsonObject | null): number {
+    if (map === null) return 0;
+    const { productList } = map;
+    const stored = isJsonObject(productList) ? productList.product_in_cart_list : undefined;
+    if (!isJsonObject(productList) || !Array.isArray(stored)) {
+      this.fromJson(map);
+      return 0;
+    }
+    const kept = stored.filter(isOrderableLineJson);
+    this.fromJson({ ...map, productList: { ...productList, product_in_cart_list: kept } });
+    return stored.length - kept.length;
   }
 
   /** For debug lines: the size only, never the delivery details. */

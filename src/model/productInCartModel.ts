@@ -1,6 +1,6 @@
 import { AddOnModel } from './addOnModel';
 import { parseDecimalText, times, toReal, ZERO, type ExactDecimal } from './exactDecimal';
-import { jsonRecord, listOf, nested, whole, type RecordOf } from './jsonRecord';
+import { isJsonObject, jsonRecord, listOf, nested, whole, type RecordOf } from './jsonRecord';
 import { ProductModel } from './productModel';
 
 const ProductInCartShape = {
@@ -40,6 +40,21 @@ export const selectedPriceInCart = (line: ProductInCartModel): number => toReal(
 
 /** The line's bonus points: unit points times quantity. */
 export const selectedPointsInCart = (line: ProductInCartModel): number => toReal(exactPointsInCart(line));
+
+/** The most units one line may hold: the quantity controls stop there and the server refuses more. */
+export const MAX_LINE_QUANTITY = 99;
+
+/**
+ * Whether a stored line (its JSON form) can be ordered: a whole quantity from 1 to
+ * MAX_LINE_QUANTITY and an add-on whose price is a decimal text.
+ */
+export function isOrderableLineJson(value: unknown): boolean {
+  if (!isJsonObject(value)) return false;
+  const { quantity, add_one: addOne } = value;
+  const wholeInRange = Number.isInteger(quantity) && (quantity as number) >= 1 && (quantity as number) <= MAX_LINE_QUANTITY;
+  const price = isJsonObject(addOne) ? addOne.price : null;
+  return wholeInRange && typeof price === 'string' && parseDecimalText(price) !== null;
+}
 
 /** The printable form of a line, for debug lines. */
 export function describeCartLine(line: ProductInCartModel): string {

@@ -1,8 +1,10 @@
 import {
   create,
+  isAxiosError,
   type AxiosInstance,
   type AxiosResponse,
   type AxiosResponseHeaders,
+  type InternalAxiosRequestConfig,
 } from 'axios';
 
 import { debugPrint } from '../debugLog';
@@ -29,6 +31,12 @@ const acceptPost = (status: number) => status < 500;
 export class ApiService {
   /** Bearer token of the logged-in user, '' when nobody is; written only by AuthenticationBloc. */
   static userToken = '';
+
+  /**
+   * Told the token of a request that the server refused as not logged in (401); set by
+   * AuthenticationBloc. A request sent without a token (a guest's) never calls it.
+   */
+  static onTokenRefused: ((token: string) => void) | null = null;
 
   private static _sharedInstance: ApiService | undefined;
 
@@ -57,8 +65,14 @@ export class ApiService {
       return config;
     });
     this._client.interceptors.response.use(
-      (reply) => reply,
-      (error: unknown) => Promise.reject(error),
+      (reply) => {
+        if (reply.status === 401) noteRefusedToken(reply.config);
+        return reply;
+      },
+      (error: unknown) => {
+        if (isAxiosError(error) && error.response?.status === 401 && error.config) noteRefusedToken(error.config);
+        return Promise.reject(error);
+      },
     );
   }
 
@@ -83,6 +97,16 @@ export class ApiService {
       signal: cancellable ? this._cancelToken.signal : undefined,
     });
   }
+}
+
+const BEARER_PREFIX = 'Bearer ';
+
+/** Passes the token a refused request carried, if it carried one, to `onTokenRefused`. */
+function noteRefusedToken(config: InternalAxiosRequestConfig): void {
+  const header = config.headers.get('Authorization');
+  if (typeof header !== 'string' || !header.startsWith(BEARER_PREFIX)) return;
+  const token = header.slice(BEARER_PREFIX.length);
+  if (token !== '') ApiService.onTokenRefused?.(token);
 }
 
 /** JSON when the server marks the body as JSON; any other body stays text. */

@@ -13,7 +13,8 @@ type SheetProps = {
 
 /**
  * An iOS-style action sheet (on every platform) in a box half the window high with a margin
- * of 10 around it; the sheet scrolls, without bouncing, when its actions do not fit.
+ * of 10 around it; the actions scroll, without bouncing, when they do not fit, and a long
+ * title or message scrolls apart in at most half the box, so that actions stay on screen.
  */
 export function ActionSheet({ title, message, actions }: SheetProps) {
   const { height } = useWindowDimensions();
@@ -22,13 +23,15 @@ export function ActionSheet({ title, message, actions }: SheetProps) {
     <View style={styles.centre} pointerEvents="box-none">
       <View style={[styles.box, { height: height / 2 }]} pointerEvents="box-none">
         <View style={styles.sheet}>
-          <ScrollView bounces={false} overScrollMode="never" style={styles.scroll}>
-            {hasHeader && (
+          {hasHeader && (
+            <ScrollView bounces={false} overScrollMode="never" style={[styles.scroll, { maxHeight: height / 4 }]} testID="actionSheetHeader">
               <View style={styles.header}>
                 {title !== '' && <Text style={styles.title}>{title}</Text>}
                 {message !== '' && <Text style={styles.message}>{message}</Text>}
               </View>
-            )}
+            </ScrollView>
+          )}
+          <ScrollView bounces={false} overScrollMode="never" style={styles.scroll}>
             {actions.map((action, index) => (
               <AlertActionButton
                 key={index}
@@ -50,7 +53,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center' },
   box: { margin: 10 },
   sheet: { maxHeight: '100%', borderRadius: 12, overflow: 'hidden', backgroundColor: 'rgba(249, 249, 249, 0.97)' },
-  scroll: { flexGrow: 0 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   header: { paddingHorizontal: 16, paddingVertical: 14, gap: 6, alignItems: 'center' },
   title: { fontSize: 13, fontWeight: '600', color: IOS_GREY, textAlign: 'center' },
   message: { fontSize: 13, lineHeight: 13 * 1.5, color: IOS_GREY, textAlign: 'center' },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Platform, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { appTheme } from '../AppTheme';
 import { AlertViewsComponent } from './alertViewsComponent';
@@ -175,5 +175,26 @@ describe('dialogs, other rules', () => {
     await fireEvent.press(screen.getByText('上海'));
     expect(removalsSeenByCallback).toEqual([1]);
     removeSpy.mockRestore();
+  });
+});
+
+describe.each(['ios', 'android'] as const)('a message of 20,000 characters, drawn for %s', (os) => {
+  const long = '服务器拒绝了此订单。'.repeat(2000);
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
+
+  it.each<[string, () => unknown, string, string[]]>([
+    ['info alert', () => AlertViewsComponent.confirmInfoAlert(long, '确定'), 'alertContent', ['确定']],
+    ['yes-or-no', () => AlertViewsComponent.confirmYesOrNoDialog(long), 'alertContent', ['取消', '确定']],
+    ['item selection', () => AlertViewsComponent.itemSelectionDialog(provinces, jest.fn(), { message: long }), 'actionSheetHeader', provinces],
+  ])('%s: the message scrolls inside the dialog and the actions stay outside it, closing it', async (_name, open, scrollId, buttons) => {
+    await render(<OverlayHost />);
+    await act(async () => void open());
+    const scroller = screen.getByTestId(scrollId);
+    expect(scroller.type).toBe('RCTScrollView');
+    expect(within(scroller).getByText(long)).toBeTruthy();
+    expect(within(scroller).queryAllByRole('button')).toEqual([]);
+    expect(buttonLabels()).toEqual(buttons);
+    await fireEvent.press(screen.getAllByRole('button').at(-1)!);
+    expect(isOpen()).toBe(false);
   });
 });

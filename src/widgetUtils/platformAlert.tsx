@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { appTheme, FONT_FAMILY } from '../AppTheme';
 
@@ -20,7 +20,10 @@ type AlertProps = {
   actions: readonly AlertAction[];
 };
 
-/** A centred alert card: iOS style on iOS, Material style everywhere else. */
+/**
+ * A centred alert card: iOS style on iOS, Material style everywhere else. The card never grows
+ * past the window: a long content scrolls inside it and the actions stay on screen.
+ */
 export function PlatformAlert(props: AlertProps) {
   return Platform.OS === 'ios' ? <CupertinoStyleAlert {...props} /> : <MaterialStyleAlert {...props} />;
 }
@@ -57,10 +60,10 @@ function CupertinoStyleAlert({ title, content, actions }: AlertProps) {
   return (
     <View style={styles.centre} pointerEvents="box-none">
       <View style={cupertino.card} accessibilityRole="alert">
-        <View style={cupertino.texts}>
+        <ScrollView style={styles.scrollingContent} contentContainerStyle={cupertino.texts} testID="alertContent">
           {title !== '' && <Text style={cupertino.title}>{title}</Text>}
           <ContentText content={content} style={cupertino.content} />
-        </View>
+        </ScrollView>
         {actions.length > 0 && (
           <View style={[cupertino.actions, sideBySide && cupertino.actionsRow]}>
             {actions.map((action, index) => (
@@ -87,9 +90,13 @@ function MaterialStyleAlert({ title, content, actions }: AlertProps) {
     <View style={styles.centre} pointerEvents="box-none">
       <View style={material.card} accessibilityRole="alert">
         {title !== '' && <Text style={material.title}>{title}</Text>}
-        <View style={[material.contentBox, title !== '' && material.contentUnderTitle]}>
+        <ScrollView
+          style={styles.scrollingContent}
+          contentContainerStyle={[material.contentBox, title !== '' && material.contentUnderTitle]}
+          testID="alertContent"
+        >
           <ContentText content={content} style={material.content} />
-        </View>
+        </ScrollView>
         {actions.length > 0 && (
           <View style={material.actions}>
             {actions.map((action, index) => (
@@ -112,11 +119,13 @@ const IOS_DIVIDER = 'rgba(60, 60, 67, 0.29)';
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  /** Takes what the card has left after the title and the actions, and scrolls past that. */
+  scrollingContent: { flexGrow: 0, flexShrink: 1 },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
 });
 
 const cupertino = StyleSheet.create({
-  card: { width: 270, borderRadius: 14, backgroundColor: 'rgba(242, 242, 242, 0.97)', overflow: 'hidden' },
+  card: { width: 270, maxHeight: '100%', borderRadius: 14, backgroundColor: 'rgba(242, 242, 242, 0.97)', overflow: 'hidden' },
   texts: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 19, gap: 4 },
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#000000' },
   content: { fontSize: 13, lineHeight: 13 * 1.5, textAlign: 'center', color: '#000000' },
@@ -134,6 +143,7 @@ const material = StyleSheet.create({
   card: {
     minWidth: 280,
     maxWidth: 560,
+    maxHeight: '100%',
     borderRadius: 4,
     backgroundColor: '#FFFFFF',
     boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2), 0px 24px 38px rgba(0, 0, 0, 0.14)',

@@ -45,21 +45,23 @@ export function CartScreen() {
 
   const authed = authState instanceof Authenticated;
 
-  const deleteAction = (index: number) => {
-    cartBloc.add(new DeleteFromCart(index));
+  // Each change names the line it was made for, so that changes queued ahead of it cannot
+  // make it land on another line.
+  const deleteAction = (index: number, line: ProductInCartModel) => {
+    cartBloc.add(new DeleteFromCart(index, line));
     ToastUtils.showCustomToast('刪除成功', toastStyles.removal.color, toastStyles.removal.icon);
   };
 
-  const confirmRemoval = async (index: number) => {
-    if (await AlertViewsComponent.confirmYesOrNoDialog('确定从购物车移除商品？')) deleteAction(index);
+  const confirmRemoval = async (index: number, line: ProductInCartModel) => {
+    if (await AlertViewsComponent.confirmYesOrNoDialog('确定从购物车移除商品？')) deleteAction(index, line);
   };
 
   const adjustQuantity = (index: number, line: ProductInCartModel) => {
     AlertViewsComponent.quantityAdjustDialog(line.quantity ?? 0, line.product, '确定', (quantity) => {
       if (quantity === line.quantity) return;
-      if (quantity < 1) return deleteAction(index);
+      if (quantity < 1) return deleteAction(index, line);
       line.quantity = quantity;
-      cartBloc.add(new UpdateToCart(index, line));
+      cartBloc.add(new UpdateToCart(index, line, line));
       ToastUtils.showCustomToast('更新成功', toastStyles.success.color, toastStyles.success.icon);
     });
   };
@@ -94,7 +96,7 @@ export function CartScreen() {
                     accessibilityRole="button"
                     accessibilityLabel="移除商品"
                     hitSlop={6}
-                    onPress={() => void confirmRemoval(index)}
+                    onPress={() => void confirmRemoval(index, line)}
                     style={styles.cancel}
                   >
                     <MaterialIcons name="cancel" size={24} color={argbToCss(0xff9e9e9e)} />
