@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { useFonts, WorkSans_400Regular } from '@expo-google-fonts/work-sans';
+import { useFonts } from 'expo-font';
+import { WorkSans_400Regular } from '@expo-google-fonts/work-sans/400Regular';
 
 import { appTheme, FONT_FAMILY } from './AppTheme';
 import { appBlocFactories } from './appBlocs';
@@ -46,15 +46,13 @@ export function MyHomePage() {
     );
   }, []);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <BlocScope factories={appBlocFactories}>
-          <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ enabled: false }}>
-            <RootStack root={HomeRoute} />
-          </NavigationContainer>
-          <OverlayHost />
-        </BlocScope>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <BlocScope factories={appBlocFactories}>
+        <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ enabled: false }}>
+          <RootStack root={HomeRoute} />
+        </NavigationContainer>
+        <OverlayHost />
+      </BlocScope>
+    </SafeAreaProvider>
   );
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../widgetUtils/materialIcons';
 
 import { appTheme, argbToCss } from '../AppTheme';
 import { pushScreen } from '../appNavigator';

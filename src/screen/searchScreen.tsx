@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../widgetUtils/materialIcons';
 
 import { appTheme, argbToCss } from '../AppTheme';
 import { CellUtils } from '../cells/cellUtils';
