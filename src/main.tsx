@@ -13,6 +13,7 @@ import { setUpBrowserPage } from './browserPage';
 import { ConnectivityGate } from './connectivityGate';
 import { ConnectivityService } from './connectivityService';
 import { debugPrint } from './debugLog';
+import { MaterialIcons } from './widgetUtils/materialIcons';
 import { OverlayHost } from './widgetUtils/overlayHost';
 
 const navigationTheme: NavigationTheme = {
@@ -38,7 +39,9 @@ function HomeRoute() {
 
 /** The root: portrait lock, the container scope, the theme and the screen stack. */
 export function MyHomePage() {
-  useFonts({ [FONT_FAMILY]: WorkSans_400Regular });
+  // Both fonts in one go: in a browser, a font added after the first one has loaded re-parses
+  // the fonts' style sheet and fetches the first again.
+  useFonts({ [FONT_FAMILY]: WorkSans_400Regular, ...MaterialIcons.font });
   useEffect(() => {
     setUpBrowserPage();
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch((error: unknown) =>
