@@ -139,6 +139,8 @@ export function HomeScreen() {
         data={posts}
         keyExtractor={postListKey}
         renderItem={renderPost}
+        // The page top leaves room for two or three posts on a phone: the first frame builds no more.
+        initialNumToRender={4}
         ItemSeparatorComponent={GridGap}
         ListHeaderComponent={<PageTop onSectionLayout={(y) => (headerTop.current = y)} />}
         ListEmptyComponent={PostsLoading}
