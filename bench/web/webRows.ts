@@ -2,6 +2,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startDevServer, stopDevServer, type RunningServer } from '../../e2e/devServer';
+import { percentile } from '../harness';
 import type { RatioRow } from '../ratioRow';
 import { buildAll } from './builds';
 import { initialJs } from './bundleSize';
@@ -16,11 +17,7 @@ const MIB = 1024 * 1024;
 
 export type WebBenchOptions = { coldRuns: number; scrollRuns: number; log: (line: string) => void };
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
+const median = (values: readonly number[]) => percentile(values, 0.5);
 
 function medianOf(runs: readonly ScrollFigures[], key: keyof Omit<ScrollFigures, 'reachedEnd'>): number {
   return median(runs.map((run) => run[key]));
