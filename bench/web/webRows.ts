@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -29,7 +30,8 @@ function medianOf(runs: readonly ScrollFigures[], key: keyof Omit<ScrollFigures,
  */
 export async function measureWeb({ coldRuns, scrollRuns, log }: WebBenchOptions): Promise<RatioRow[]> {
   log('building the blank app, the FlatList anchor and the project for the web');
-  const builds = buildAll(path.join(os.tmpdir(), `cellbank-bench-web-${process.pid}`));
+  const buildDir = path.join(os.tmpdir(), `cellbank-bench-web-${process.pid}`);
+  const builds = buildAll(buildDir);
   const blankJs = initialJs(builds.blank);
   const appJs = initialJs(builds.app);
 
@@ -87,5 +89,6 @@ export async function measureWeb({ coldRuns, scrollRuns, log }: WebBenchOptions)
   } finally {
     await browser.close();
     servers.forEach(stopDevServer);
+    fs.rmSync(buildDir, { recursive: true, force: true });
   }
 }
