@@ -23,6 +23,26 @@ export function baseUrl(): string {
   return url;
 }
 
+/** Debian's headless Chromium, without the background traffic of a desktop browser. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/** A fresh context (nothing stored, nothing cached) at a 390x844 phone viewport, in Chinese. */
+export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+}
+
 export type PhoneSession = {
   browser: Browser;
   context: BrowserContext;
@@ -47,18 +67,8 @@ export async function openPhone(testName: string, { introSeen = true }: PhoneOpt
   const safeName = testName.replace(/[^\w\u4e00-\u9fa5-]+/g, '_');
   const logPath = path.join(ARTIFACTS, `${safeName}.console.log`);
   fs.writeFileSync(logPath, '');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const browser = await launchChromium();
+  const context = await newPhoneContext(browser);
   if (introSeen) {
     await context.addInitScript(() => localStorage.setItem('introDisplayKey', JSON.stringify({ hasShown: true })));
   }

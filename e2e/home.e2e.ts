@@ -125,6 +125,21 @@ describe('home, introduction and explore in the browser', () => {
     expect(first.url()).toBe(categories[0].url);
   });
 
+  it('pins "文章" just below the status-bar strip while the posts scroll under it', async () => {
+    const page = await open();
+    await openApp(page);
+    await page.getByTestId('postCell').first().waitFor({ timeout: 10000 });
+    const scrollTo = (y: number) => page.getByTestId('homeList').evaluate((list, top) => (list.scrollTop = top), y);
+    const pinned = page.getByTestId('pinnedPostHeader');
+    await expect(pinned.count()).resolves.toBe(0);
+    await scrollTo(800);
+    await pinned.waitFor({ timeout: 5000 });
+    await expect(pinned.boundingBox()).resolves.toMatchObject({ y: 25, height: 44 });
+    await phone.screenshot('pinned');
+    await scrollTo(0);
+    await pinned.waitFor({ state: 'detached', timeout: 5000 });
+  });
+
   it('a logged-in user collects a post: its heart turns to the primary colour and stays so after a reload', async () => {
     const page = await open();
     await logInAndOpenMemberCentre(phone, DEMO_ACCOUNTS.agentCustomer);

@@ -1,5 +1,5 @@
-import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useState, type ReactNode } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { LoadMoreState } from './LoadMoreState';
 import { RefreshComponent } from './widgetUtils/refreshComponent';
@@ -18,9 +18,19 @@ export type LoadMoreStateViewProps<T> = {
 /**
  * The page of a paged list: an app bar when the list has a title; the cells in a list that can
  * always be pulled down to reload and that asks for the next page at its end, or the empty
- * view; and the loading indicator over the top while a page is loading.
+ * view; and the loading indicator over the top while a page is loading, except during a pull
+ * to refresh, whose own indicator then shows alone.
  */
 export function LoadMoreStateView<T>({ loadMore, customizeListItemCell, emptyDataView }: LoadMoreStateViewProps<T>) {
+  const [pullRefreshing, setPullRefreshing] = useState(false);
+  const pullToRefresh = async () => {
+    setPullRefreshing(true);
+    try {
+      await loadMore.reloadData();
+    } finally {
+      setPullRefreshing(false);
+    }
+  };
   return (
     <View style={styles.page}>
       {loadMore.title !== '' && <TitledAppBar title={loadMore.title} />}
@@ -28,20 +38,19 @@ export function LoadMoreStateView<T>({ loadMore, customizeListItemCell, emptyDat
         {loadMore.showsEmptyView ? (
           emptyDataView()
         ) : (
-          <ScrollView
+          <FlatList
             testID="loadMoreList"
             alwaysBounceVertical
+            data={loadMore.setupList((item) => item)}
+            keyExtractor={(_item, index) => String(index)}
+            renderItem={({ item }) => <>{customizeListItemCell(item)}</>}
             onScroll={loadMore.onScroll}
             scrollEventThrottle={16}
-            refreshControl={RefreshComponent.iosPullToRefresh(loadMore.reloadData)}
-          >
-            {loadMore.setupList(customizeListItemCell).map((cell, index) => (
-              <React.Fragment key={index}>{cell}</React.Fragment>
-            ))}
-          </ScrollView>
+            refreshControl={RefreshComponent.iosPullToRefresh(pullToRefresh)}
+          />
         )}
         <View style={styles.overlay} pointerEvents="none">
-          {loadMore.showsLoadingIndicator ? (
+          {loadMore.showsLoadingIndicator && !pullRefreshing ? (
             <View style={styles.indicator}>{ShareComponent.loadingIndicator({ withDecoration: true })}</View>
           ) : (
             <View style={styles.hairline} />

@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { useFonts, WorkSans_400Regular } from '@expo-google-fonts/work-sans';
+import { useFonts } from 'expo-font';
+import { WorkSans_400Regular } from '@expo-google-fonts/work-sans/400Regular';
 
 import { appTheme, FONT_FAMILY } from './AppTheme';
 import { appBlocFactories } from './appBlocs';
@@ -13,6 +13,7 @@ import { setUpBrowserPage } from './browserPage';
 import { ConnectivityGate } from './connectivityGate';
 import { ConnectivityService } from './connectivityService';
 import { debugPrint } from './debugLog';
+import { MaterialIcons } from './widgetUtils/materialIcons';
 import { OverlayHost } from './widgetUtils/overlayHost';
 
 const navigationTheme: NavigationTheme = {
@@ -38,7 +39,9 @@ function HomeRoute() {
 
 /** The root: portrait lock, the container scope, the theme and the screen stack. */
 export function MyHomePage() {
-  useFonts({ [FONT_FAMILY]: WorkSans_400Regular });
+  // Both fonts in one go: in a browser, a font added after the first one has loaded re-parses
+  // the fonts' style sheet and fetches the first again.
+  useFonts({ [FONT_FAMILY]: WorkSans_400Regular, ...MaterialIcons.font });
   useEffect(() => {
     setUpBrowserPage();
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch((error: unknown) =>
@@ -46,15 +49,13 @@ export function MyHomePage() {
     );
   }, []);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <BlocScope factories={appBlocFactories}>
-          <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ enabled: false }}>
-            <RootStack root={HomeRoute} />
-          </NavigationContainer>
-          <OverlayHost />
-        </BlocScope>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <BlocScope factories={appBlocFactories}>
+        <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ enabled: false }}>
+          <RootStack root={HomeRoute} />
+        </NavigationContainer>
+        <OverlayHost />
+      </BlocScope>
+    </SafeAreaProvider>
   );
 }

@@ -1,4 +1,4 @@
-import { formatRatioTable, meetsTarget } from './ratioTable';
+import { formatRatioTable, meetsTarget } from '../ratioTable';
 import { measureServer } from './throughput';
 
 // npm run bench:server [-- SECONDS]: each endpoint is loaded for SECONDS at each connection count (default 5).

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../widgetUtils/materialIcons';
 
 import { appTheme, argbToCss } from '../AppTheme';
 import { pushScreen } from '../appNavigator';
@@ -23,12 +23,15 @@ export function isCollected(post: PostModel): boolean {
   return post.iscollect !== '0';
 }
 
+/** A post's key in a list: its id, made unique by its place (the server may repeat an id). */
+export const postListKey = (post: PostModel, index: number) => `${post.id ?? 'post'}-${index}`;
+
 /**
  * One post: title, two lines of summary, the collect and share buttons, and the square picture
  * a third of the window wide. A tap anywhere else opens the post as a titled page. Fills the
  * height of a box it is placed in; the picture is cropped to it when the box is lower.
  */
-export function ArticleCell({ post, saveCallback }: ArticleCellProps) {
+export const ArticleCell = React.memo(function ArticleCell({ post, saveCallback }: ArticleCellProps) {
   const { width } = useWindowDimensions();
   const openPage = () =>
     pushScreen(<BasicWebViewScreen embeddedStyle={false} title={post.title} selectedUrl={post.url ?? ''} />, 'card');
@@ -67,7 +70,7 @@ export function ArticleCell({ post, saveCallback }: ArticleCellProps) {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '../widgetUtils/materialIcons';
 
 import { appTheme, argbToCss } from '../AppTheme';
 import { pushScreen } from '../appNavigator';
@@ -22,32 +22,39 @@ export function CustomerListScreen({ memberList }: CustomerListScreenProps) {
         <Text style={[styles.nameColumn, styles.headingText]}>姓名</Text>
         <Text style={[styles.phoneColumn, styles.headingText]}>手机号</Text>
       </View>
-      <ScrollView style={styles.list}>
-        {(memberList ?? []).map((member, index) => (
-          <Pressable
-            key={index}
-            accessibilityRole="button"
-            style={styles.row}
-            onPress={() => pushScreen(<CustomerDetailScreen userName={member.name ?? ''} userId={member.userid ?? ''} />)}
-          >
-            <View style={styles.line}>
-              <Text style={[styles.nameColumn, styles.rowText]} numberOfLines={1}>
-                {member.name ?? ''}
-              </Text>
-              <Text style={[styles.phoneColumn, styles.rowText]} numberOfLines={1}>
-                {member.phone ?? ''}
-              </Text>
-              <View style={styles.chevron}>
-                <MaterialIcons name="chevron-right" size={20} color={appTheme.primaryColor} />
-              </View>
-            </View>
-            <View style={styles.divider} />
-          </Pressable>
-        ))}
-      </ScrollView>
+      <FlatList
+        style={styles.list}
+        data={memberList ?? []}
+        keyExtractor={(_member, index) => String(index)}
+        renderItem={({ item }) => <CustomerRow member={item} />}
+      />
     </View>
   );
 }
+
+/** One customer: name, phone and a chevron over a line; a tap opens the customer's detail. */
+const CustomerRow = React.memo(function CustomerRow({ member }: { member: MemberList }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={() => pushScreen(<CustomerDetailScreen userName={member.name ?? ''} userId={member.userid ?? ''} />)}
+    >
+      <View style={styles.line}>
+        <Text style={[styles.nameColumn, styles.rowText]} numberOfLines={1}>
+          {member.name ?? ''}
+        </Text>
+        <Text style={[styles.phoneColumn, styles.rowText]} numberOfLines={1}>
+          {member.phone ?? ''}
+        </Text>
+        <View style={styles.chevron}>
+          <MaterialIcons name="chevron-right" size={20} color={appTheme.primaryColor} />
+        </View>
+      </View>
+      <View style={styles.divider} />
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -1,6 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { postListKey } from '../cells/articleCell';
 import { CellUtils } from '../cells/cellUtils';
 import { debugPrint, errorName } from '../debugLog';
 import type { PostModel } from '../model/postModel';
@@ -28,6 +29,12 @@ export function HotPostScreen() {
       .catch((error: unknown) => debugPrint(`!!!!! hot posts failed: ${errorName(error)}`));
   }, [provider]);
 
+  const saveCallback = useCallback((post: PostModel) => void collectPost(provider, post, setPosts, 'keepMark'), [provider]);
+  const renderPost = useCallback(
+    ({ item }: { item: PostModel }) => <View style={styles.item}>{CellUtils.articleCell(item, { saveCallback })}</View>,
+    [saveCallback],
+  );
+
   return (
     <View style={styles.page}>
       <TitledAppBar title="热门推荐" />
@@ -37,12 +44,8 @@ export function HotPostScreen() {
         <FlatList
           style={styles.list}
           data={posts}
-          keyExtractor={(post, index) => `${post.id ?? 'post'}-${index}`}
-          renderItem={({ item }) => (
-            <View style={styles.item}>
-              {CellUtils.articleCell(item, { saveCallback: (post) => void collectPost(provider, post, setPosts, 'keepMark') })}
-            </View>
-          )}
+          keyExtractor={postListKey}
+          renderItem={renderPost}
         />
       )}
     </View>

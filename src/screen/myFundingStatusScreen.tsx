@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../widgetUtils/materialIcons';
 
 import { appTheme, argbToCss } from '../AppTheme';
 import { useBlocState } from '../bloc/blocReact';

@@ -9,11 +9,13 @@ import { UserModel } from '../model/userModel';
 import { ApiService } from '../service/apiService';
 import { useLiveServer } from '../testing/liveServer';
 import { renderAppShell } from '../testing/appShell';
+import { listItems } from '../testing/listItems';
 import { passRealTime, until } from '../testing/time';
 import { OrderListScreen } from './orderListScree';
 
 const pullControl = () => (RefreshControl as unknown as { latestRef: { props: RefreshControlProps } }).latestRef.props;
-const cardCount = () => screen.queryAllByText('细胞存储基本方案').length;
+/** The orders in the list, their cells mounted or not. */
+const cardCount = () => listItems('loadMoreList').length;
 const orderListPosts = (lines: string[]) => lines.filter((line) => line.startsWith('!!!!! POST') && line.endsWith('/api/order/GetMyOrderSatusList'));
 const scrollToEnd = () =>
   fireEvent.scroll(screen.getByTestId('loadMoreList'), {

@@ -9,6 +9,7 @@ import { UserModel } from '../model/userModel';
 import { OrderDataProvider } from '../service/orderDataProvider';
 import type { PageRequest } from '../service/loadMoreDataProvider';
 import { renderAppShell } from '../testing/appShell';
+import { listItems } from '../testing/listItems';
 import { restoreSpies, spy } from '../testing/spies';
 import { OrderListScreen } from './orderListScree';
 
@@ -45,6 +46,8 @@ async function showList() {
 /** The pull-to-refresh control on screen (the test preset's stand-in keeps the last one mounted). */
 const pullControl = () => (RefreshControl as unknown as { latestRef: { props: RefreshControlProps } }).latestRef.props;
 const cards = () => screen.queryAllByText(/^订单 \d+$/).map((name) => name.props.children);
+/** The orders in the list, its cells mounted or not. */
+const listed = () => listItems<ProductStatusModel>('loadMoreList').map((order) => order.orderName);
 const scrollToEnd = () =>
   fireEvent.scroll(screen.getByTestId('loadMoreList'), {
     nativeEvent: { contentOffset: { x: 0, y: 1200 }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 800 } },
@@ -84,27 +87,29 @@ describe('OrderListScreen', () => {
     pages.hold();
     await scrollToEnd();
     expect(screen.getByTestId('loadingIndicator')).toBeTruthy();
-    expect(cards()).toHaveLength(10);
+    expect(listed()).toHaveLength(10);
     await pages.release();
     expect(pages.pagesAsked()).toEqual([0, 1]);
-    expect(cards()).toHaveLength(12);
+    expect(listed()).toEqual(orders(12).map((order) => order.orderName));
     expect(screen.queryByTestId('loadingIndicator')).toBeNull();
   });
 
-  it('reloads from the first page on a pull, busy until the reload has ended', async () => {
+  it('reloads from the first page on a pull, busy until the reload has ended, with its own indicator alone', async () => {
     const pages = orderPages([orders(10), orders(10, 10), orders(3, 20)]);
     await showList();
     await scrollToEnd();
     await scrollToEnd();
-    expect(cards()).toHaveLength(23);
+    expect(listed()).toHaveLength(23);
     pages.hold();
     await act(async () => pullControl().onRefresh?.());
     expect(pullControl().refreshing).toBe(true);
-    expect(cards()).toEqual([]);
+    expect(screen.queryByTestId('loadingIndicator')).toBeNull();
+    expect(listed()).toEqual([]);
     await pages.release();
     expect(pullControl().refreshing).toBe(false);
     expect(pages.pagesAsked()).toEqual([0, 1, 2, 0]);
-    expect(cards()).toHaveLength(10);
+    expect(listed()).toHaveLength(10);
+    expect(screen.queryByTestId('loadingIndicator')).toBeNull();
   });
 
   it("opens an order's progress with the numeric id of the logged-in user", async () => {

@@ -1,8 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../widgetUtils/materialIcons';
 
 import { appTheme, argbToCss } from '../AppTheme';
+import { postListKey } from '../cells/articleCell';
 import { CellUtils } from '../cells/cellUtils';
 import { IconSpinner } from '../componentWidget/iconSpinner';
 import { debugPrint, errorName } from '../debugLog';
@@ -97,7 +98,7 @@ export function SearchScreen() {
     debouncer.debounce(() => void searchInput(next));
   };
 
-  const collect = async (post: PostModel) => {
+  const collect = useCallback(async (post: PostModel) => {
     let reply;
     try {
       reply = await provider.savePostWithId(String(post.id ?? ''));
@@ -111,7 +112,12 @@ export function SearchScreen() {
       setResults((posts) => posts.map((shown) => (shown === post ? { ...post } : shown)));
     }
     ToastUtils.showCustomToast(reply.msg ?? '', toastStyles.success.color, toastStyles.success.icon);
-  };
+  }, [provider]);
+  const saveCallback = useCallback((post: PostModel) => void collect(post), [collect]);
+  const renderResult = useCallback(
+    ({ item }: { item: PostModel }) => <View style={styles.item}>{CellUtils.articleCell(item, { saveCallback })}</View>,
+    [saveCallback],
+  );
 
   return (
     <View style={styles.page}>
@@ -140,10 +146,8 @@ export function SearchScreen() {
           alwaysBounceVertical
           keyboardShouldPersistTaps="handled"
           data={results}
-          keyExtractor={(post, index) => `${post.id ?? 'post'}-${index}`}
-          renderItem={({ item }) => (
-            <View style={styles.item}>{CellUtils.articleCell(item, { saveCallback: (post) => void collect(post) })}</View>
-          )}
+          keyExtractor={postListKey}
+          renderItem={renderResult}
         />,
       )}
     </View>

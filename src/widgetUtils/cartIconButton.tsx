@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from './materialIcons';
 
 import { argbToCss } from '../AppTheme';
 import { useBlocState } from '../bloc/blocReact';

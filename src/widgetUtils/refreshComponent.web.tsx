@@ -1,6 +1,6 @@
 import React, { useEffect, useEffectEvent, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from './materialIcons';
 
 import type { RefreshAction } from './refreshComponent';
 import { indicatorOpacity, PULL_TRIGGER, type PullPhase } from './pullToRefreshIndicator';

@@ -1,6 +1,6 @@
 import React, { type ComponentProps } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from './materialIcons';
 
 import { argbToCss } from '../AppTheme';
 import { OneShotTimer } from './oneShotTimer';

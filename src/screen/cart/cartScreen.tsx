@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../widgetUtils/materialIcons';
 
 import { argbToCss } from '../../AppTheme';
 import { popScreen, pushScreen } from '../../appNavigator';

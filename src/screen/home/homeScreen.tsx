@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Image } from 'expo-image';
 
 import { appTheme } from '../../AppTheme';
@@ -10,6 +10,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../bloc/blocReact';
 import { CartManagerBloc } from '../../bloc/cart_manager_bloc';
 import { InitCart } from '../../bloc/cart_manager_event';
 import { LocationSelectionBloc } from '../../bloc/location_selection_bloc';
+import { postListKey } from '../../cells/articleCell';
 import { CellUtils } from '../../cells/cellUtils';
 import { ShareHeaderComponent } from '../../componentWidget/shareHeaderComponent';
 import { LocalStorage } from '../../data/storageHelper';
@@ -116,71 +117,113 @@ export function HomeScreen() {
 
   useBlocListener(authBloc, () => postList.loadPostList(), userChanged);
 
-  // The "文章" row stays at the top, just below the status-bar strip, once the list has carried
-  // it there; the posts then scroll under it.
-  const [headerTop, setHeaderTop] = useState<number | null>(null);
-  const [pinned, setPinned] = useState(false);
-
-  /** The white title row of the post section. */
-  const customHeader = () => (
-    <View style={styles.sectionHeader}>
-      <Text style={styles.sectionTitle}>文章</Text>
-    </View>
+  const collect = useCallback((saved: PostModel) => void collectPost(provider, saved, setPosts, 'unmark'), [provider]);
+  const renderPost = useCallback(
+    ({ item }: { item: PostModel }) => <PostGridCell post={item} onCollect={collect} />,
+    [collect],
   );
+
+  // The "文章" row stays at the top, just below the status-bar strip, once the list has carried
+  // it there; the posts then scroll under it. The row's place and the pinned flag live outside
+  // the list's state, so pinning re-renders the pinned row alone.
+  const headerTop = useRef<number | null>(null);
+  const pinnedHeader = useRef<PinnedHeaderHandle>(null);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const top = headerTop.current;
+    pinnedHeader.current?.setPinned(top !== null && event.nativeEvent.contentOffset.y > top - STATUS_STRIP_HEIGHT);
+  }, []);
 
   return (
     <View style={styles.page}>
-      <ScrollView
+      <FlatList
+        data={posts}
+        keyExtractor={postListKey}
+        renderItem={renderPost}
+        // The page top leaves room for two or three posts on a phone: the first frame builds no more.
+        initialNumToRender={4}
+        ItemSeparatorComponent={GridGap}
+        ListHeaderComponent={<PageTop onSectionLayout={(y) => (headerTop.current = y)} />}
+        ListEmptyComponent={PostsLoading}
         bounces={false}
         overScrollMode="never"
         testID="homeList"
         scrollEventThrottle={16}
-        onScroll={(event) =>
-          setPinned(headerTop !== null && event.nativeEvent.contentOffset.y > headerTop - STATUS_STRIP_HEIGHT)
-        }
-      >
-        <ShareHeaderComponent
-          lightStyle
-          header={<Image source={assetCatalog['indexBg.png']} contentFit="cover" contentPosition="center" style={styles.headerPicture} />}
-        />
-        <View style={styles.shortcuts}>
-          {homeShortcuts.map((row, index) => (
-            <View key={index} style={[styles.shortcutRow, index > 0 && styles.secondRow]}>
-              {row.map((shortcut) => (
-                <React.Fragment key={shortcut.title}>{CellUtils.topIconCell(shortcut.icon, shortcut.title, shortcut.open)}</React.Fragment>
-              ))}
-            </View>
-          ))}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="市场状况"
-            onPress={() => pushScreen(<MarketIntroScreen />, 'card')}
-            style={styles.banner}
-          >
-            <Image source={assetCatalog['marketingBanner.png']} contentFit="contain" style={styles.bannerPicture} />
-          </Pressable>
-        </View>
-        <View testID="postSectionHeader" onLayout={(event) => setHeaderTop(event.nativeEvent.layout.y)}>
-          {customHeader()}
-        </View>
-        {posts.length === 0 ? (
-          <View style={styles.spinnerBox}>{ShareComponent.loadingIndicator()}</View>
-        ) : (
-          <View style={styles.grid}>
-            {posts.map((post, index) => (
-              <View key={`${post.id ?? 'post'}-${index}`} style={styles.gridCell}>
-                {CellUtils.articleCell(post, { saveCallback: (saved) => void collectPost(provider, saved, setPosts, 'unmark') })}
-              </View>
+        onScroll={onScroll}
+      />
+      <PinnedPostHeader ref={pinnedHeader} />
+      <View style={styles.statusBarStrip} />
+    </View>
+  );
+}
+
+/** The white title row of the post section. */
+function SectionHeader() {
+  return (
+    <View style={styles.sectionHeader}>
+      <Text style={styles.sectionTitle}>文章</Text>
+    </View>
+  );
+}
+
+/** The list's header: the shared header over the background picture, the shortcuts, the banner and the "文章" row. */
+function PageTop({ onSectionLayout }: { onSectionLayout: (y: number) => void }) {
+  return (
+    <>
+      <ShareHeaderComponent
+        lightStyle
+        header={<Image source={assetCatalog['indexBg.png']} contentFit="cover" contentPosition="center" style={styles.headerPicture} />}
+      />
+      <View style={styles.shortcuts}>
+        {homeShortcuts.map((row, index) => (
+          <View key={index} style={[styles.shortcutRow, index > 0 && styles.secondRow]}>
+            {row.map((shortcut) => (
+              <React.Fragment key={shortcut.title}>{CellUtils.topIconCell(shortcut.icon, shortcut.title, shortcut.open)}</React.Fragment>
             ))}
           </View>
-        )}
-      </ScrollView>
-      {pinned && (
-        <View testID="pinnedPostHeader" style={styles.pinnedHeader}>
-          {customHeader()}
-        </View>
-      )}
-      <View style={styles.statusBarStrip} />
+        ))}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="市场状况"
+          onPress={() => pushScreen(<MarketIntroScreen />, 'card')}
+          style={styles.banner}
+        >
+          <Image source={assetCatalog['marketingBanner.png']} contentFit="contain" style={styles.bannerPicture} />
+        </Pressable>
+      </View>
+      <View testID="postSectionHeader" onLayout={(event) => onSectionLayout(event.nativeEvent.layout.y)}>
+        <SectionHeader />
+      </View>
+    </>
+  );
+}
+
+function PostsLoading() {
+  return <View style={styles.spinnerBox}>{ShareComponent.loadingIndicator()}</View>;
+}
+
+function GridGap() {
+  return <View style={styles.gridGap} />;
+}
+
+/** One post of the grid; re-rendered only when its post or the collect action changes. */
+const PostGridCell = React.memo(function PostGridCell({ post, onCollect }: { post: PostModel; onCollect: (post: PostModel) => void }) {
+  return (
+    <View testID="postCell" style={styles.gridCell}>
+      {CellUtils.articleCell(post, { saveCallback: onCollect })}
+    </View>
+  );
+});
+
+type PinnedHeaderHandle = { setPinned: (pinned: boolean) => void };
+
+/** The "文章" row over the list, shown while the list's own row is scrolled under the status-bar strip. */
+function PinnedPostHeader({ ref }: { ref: Ref<PinnedHeaderHandle> }) {
+  const [pinned, setPinned] = useState(false);
+  useImperativeHandle(ref, () => ({ setPinned }), []);
+  if (!pinned) return null;
+  return (
+    <View testID="pinnedPostHeader" style={styles.pinnedHeader}>
+      <SectionHeader />
     </View>
   );
 }
@@ -196,7 +239,7 @@ const styles = StyleSheet.create({
   sectionHeader: { height: 44, paddingHorizontal: 15, justifyContent: 'center', backgroundColor: '#FFFFFF' },
   sectionTitle: { fontSize: 18, color: '#212121' },
   spinnerBox: { height: 100, margin: 10 },
-  grid: { gap: 1 },
+  gridGap: { height: 1 },
   gridCell: { aspectRatio: 2.4, padding: 10 },
   pinnedHeader: { position: 'absolute', top: STATUS_STRIP_HEIGHT, left: 0, right: 0 },
   statusBarStrip: {
