@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { hasPushedScreen, navigationRef, pushScreen } from './appNavigator';
+import { hasPushedScreen, navigationRef } from './appNavigator';
+import { pushTestElement, topRoute } from './testing/testPages';
 import { LoggedOut } from './bloc/authentication_event';
 import { Authenticated, Unauthenticated } from './bloc/authentication_state';
 import { AuthenticationBloc } from './bloc/authentication_bloc';
@@ -157,7 +158,7 @@ describe('guest gate', () => {
     await advance(0);
     expect(screen.getByPlaceholderText('手机号码')).toBeTruthy();
     expect(builtPages()).toEqual([0, 1]);
-    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ presentation: 'fullScreenModal' });
+    expect(topRoute()).toEqual({ name: 'Login', presentation: 'fullScreenModal' });
     expect(selectedTabs()).toEqual(['商城']);
     expect(lines.some((line) => line.includes('GoToIndex 4'))).toBe(false);
   });
@@ -189,7 +190,7 @@ describe('logout', () => {
     await tap('个人');
     await advance(0);
     for (let index = 1; index <= opened; index += 1) {
-      await act(async () => pushScreen(<Text>{`详情 ${index}`}</Text>, 'card'));
+      await act(async () => pushTestElement(<Text>{`详情 ${index}`}</Text>, 'card'));
     }
 
     await act(async () => auth.add(new LoggedOut()));

@@ -7,12 +7,15 @@ import { useFonts, WorkSans_400Regular } from '@expo-google-fonts/work-sans';
 
 import { appTheme, FONT_FAMILY } from './AppTheme';
 import { appBlocFactories } from './appBlocs';
-import { navigationRef, RootStack } from './appNavigator';
+import { navigationRef } from './appNavigator';
 import { BlocScope } from './bloc/blocReact';
 import { setUpBrowserPage } from './browserPage';
 import { ConnectivityGate } from './connectivityGate';
 import { ConnectivityService } from './connectivityService';
 import { debugPrint } from './debugLog';
+import { anchorTabHostBelow } from './navigation/browserHistory';
+import { appLinking } from './navigation/linkingOptions';
+import { RootStack } from './navigation/rootStack';
 import { OverlayHost } from './widgetUtils/overlayHost';
 
 const navigationTheme: NavigationTheme = {
@@ -38,6 +41,8 @@ function HomeRoute() {
 
 /** The root: portrait lock, the container scope, the theme and the screen stack. */
 export function MyHomePage() {
+  // Before the navigation container reads the address.
+  useState(() => anchorTabHostBelow());
   useFonts({ [FONT_FAMILY]: WorkSans_400Regular });
   useEffect(() => {
     setUpBrowserPage();
@@ -49,7 +54,12 @@ export function MyHomePage() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <BlocScope factories={appBlocFactories}>
-          <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ enabled: false }}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            linking={appLinking}
+            documentTitle={{ enabled: false }}
+          >
             <RootStack root={HomeRoute} />
           </NavigationContainer>
           <OverlayHost />

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pushScreen } from '../appNavigator';
+import { pushTestElement } from '../testing/testPages';
 import { CustomerInfoModel } from '../model/customerInfoModel';
 import { ProductStatusModel } from '../model/productStatusModel';
 import { UserModel } from '../model/userModel';
@@ -27,7 +27,7 @@ function answerCustomer(reply: () => Promise<CustomerInfoModel>) {
 
 async function show(element: React.ReactElement) {
   await renderAppShell();
-  await act(async () => pushScreen(element));
+  await act(async () => pushTestElement(element));
 }
 
 const CAPTIONS = ['姓名', '手机号', '证件号码', '合同标示代码', '生产医院'];

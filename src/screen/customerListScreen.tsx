@@ -3,9 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 
 import { appTheme, argbToCss } from '../AppTheme';
-import { pushScreen } from '../appNavigator';
+import { openScreen } from '../appNavigator';
 import type { MemberList } from '../model/salesInfoModel';
-import { CustomerDetailScreen } from './customerDetailScreen';
 
 export type CustomerListScreenProps = {
   /** The agent's customers, in the order received; none when the agent's record has no list. */
@@ -28,7 +27,7 @@ export function CustomerListScreen({ memberList }: CustomerListScreenProps) {
             key={index}
             accessibilityRole="button"
             style={styles.row}
-            onPress={() => pushScreen(<CustomerDetailScreen userName={member.name ?? ''} userId={member.userid ?? ''} />)}
+            onPress={() => openScreen('CustomerDetail', { userName: member.name ?? '', userId: member.userid ?? '' })}
           >
             <View style={styles.line}>
               <Text style={[styles.nameColumn, styles.rowText]} numberOfLines={1}>
