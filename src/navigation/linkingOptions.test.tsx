@@ -1,11 +1,10 @@
 import appJson from '../../app.json';
+import { appConfig } from '../appConfig';
+import { APP_SCHEME, appLinking } from './linkingOptions';
 
 // Under Jest there is no app manifest for expo-linking to read the scheme from: links as in a
 // development client.
 jest.mock('expo-linking', () => ({ createURL: (path: string) => `exp://127.0.0.1:8081/--${path}` }));
-
-import { appConfig } from '../appConfig';
-import { APP_SCHEME, appLinking } from './linkingOptions';
 
 describe('deep links', () => {
   it('use the scheme of the app config and the server origin as prefixes', () => {
