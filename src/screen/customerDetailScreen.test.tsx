@@ -49,6 +49,12 @@ describe('CustomerDetailScreen', () => {
     expect(screen.getByTestId('loadingIndicator')).toBeTruthy();
   });
 
+  it('opened by address, without the name, takes the title from the record once it is there', async () => {
+    answerCustomer(async () => customer());
+    await show(<CustomerDetailScreen userName="" userId="13800000003" />);
+    expect(screen.getByRole('header', { name: '刘芳' })).toBeTruthy();
+  });
+
   it('shows the card of personal data, then the orders in their order', async () => {
     answerCustomer(async () => customer());
     await show(<CustomerDetailScreen userName="刘芳" userId="13800000003" />);

@@ -120,6 +120,16 @@ describe('LoginScreen', () => {
     expect(live.lines.filter((line) => line.includes(ApiService.userToken))).toEqual([]);
   });
 
+  it('a login asked for by a member page opened by address closes the screens, then opens that page', async () => {
+    await renderAppShell();
+    await act(async () => openScreen('Login', { next: '/order/SL20200305001' }));
+    await typeAndLogIn(customer.userid, live.server.demoPassword);
+    await waitFor(() => expect(screen.getByText('登入成功')).toBeTruthy());
+    await advance(500);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Root', 'OrderProgress']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ orderid: 'SL20200305001' });
+  });
+
   it('"注册" opens the sign-up page over the login screen', async () => {
     await openLogin();
     await fireEvent.press(screen.getByRole('button', { name: '注册' }));
