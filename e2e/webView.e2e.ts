@@ -144,9 +144,10 @@ describe('web page screen in the browser', () => {
       await frame.locator(control).click();
       await frameAt(page, target);
       expect(phone.consoleLines).toContain(blocked(target));
-      // The page stays at (or comes back to) its own address; nothing left the app's tab.
+      // The page stays at (or comes back to) its own address; nothing left the app's tab, whose
+      // address is that of the pop-up card.
       await frameAt(page, pinned);
-      expect(page.url()).toBe(`${origin}/`);
+      expect(page.url()).toBe(`${origin}/popup?url=${encodeURIComponent(target.slice(origin.length))}`);
       expect(context.pages()).toHaveLength(1);
       await closeTopCard(page);
       await expectFrames(page, [pinned]);
