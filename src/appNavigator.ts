@@ -3,7 +3,6 @@ import { CommonActions, createNavigationContainerRef, StackActions, type Navigat
 import { focusedRouteOfPath } from './navigation/linking';
 import type { RootParamList, ScreenName } from './navigation/routes';
 
-
 /**
  * The screen stack's handle: screens are pushed by route name with their parameters,
  *   openScreen('Cart')  openScreen('WebPage', { url, title })
