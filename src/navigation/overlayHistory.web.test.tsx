@@ -3,7 +3,9 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { hasPushedScreen, navigationRef, openScreen, popScreen, popToRoot } from '../appNavigator';
+import { DatePickerSheet } from '../cells/inputCells/datePickerSheet';
 import { renderAppShell } from '../testing/appShell';
+import { pushTestElement } from '../testing/testPages';
 import { AlertViewsComponent } from '../widgetUtils/alertViewsComponent';
 import { showDialog } from '../widgetUtils/dialogRoute';
 import { pathFromState } from './linking';
@@ -82,5 +84,14 @@ describe('dialogs in the browser history', () => {
     expect(routeNames()).toEqual(['Root', 'Overlay']);
     expect(hasPushedScreen()).toBe(false);
     expect(screen.getByText('好')).toBeTruthy();
+  });
+
+  it('a picker drawn by a screen has an entry while it is shown; Back cancels it', async () => {
+    const cancel = jest.fn();
+    await act(async () => pushTestElement(<DatePickerSheet onCancel={cancel}>{null}</DatePickerSheet>));
+    expect(routeNames()).toEqual(['Root', 'Cart', 'TestPage-card', 'Overlay']);
+    await act(async () => navigationRef.goBack());
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['Root', 'Cart', 'TestPage-card']);
   });
 });
