@@ -143,11 +143,12 @@ describe('web page screen in the browser', () => {
       frame = await frameAt(page, pinned);
       await frame.locator(control).click();
       await frameAt(page, target);
-      expect(phone.consoleLines).toContain(blocked(target));
+      // A page that left by itself is put to the policy once it is back at its own address.
+      await eventually(() => phone.consoleLines.includes(blocked(target)), true);
       // The page stays at (or comes back to) its own address; nothing left the app's tab, whose
       // address is that of the pop-up card.
       await frameAt(page, pinned);
-      expect(page.url()).toBe(`${origin}/popup?url=${encodeURIComponent(target.slice(origin.length))}`);
+      await page.waitForURL(`${origin}/popup?url=${encodeURIComponent(target.slice(origin.length))}`, { timeout: 5000 });
       expect(context.pages()).toHaveLength(1);
       await closeTopCard(page);
       await expectFrames(page, [pinned]);
