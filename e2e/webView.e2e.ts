@@ -148,7 +148,8 @@ describe('web page screen in the browser', () => {
       // The page stays at (or comes back to) its own address; nothing left the app's tab, whose
       // address is that of the pop-up card.
       await frameAt(page, pinned);
-      await page.waitForURL(`${origin}/popup?url=${encodeURIComponent(target.slice(origin.length))}`, { timeout: 5000 });
+      const popUpAddress = `${origin}/popup?url=${encodeURIComponent(target.slice(origin.length))}`;
+      await page.waitForURL((url) => url.href === popUpAddress, { timeout: 5000 });
       expect(context.pages()).toHaveLength(1);
       await closeTopCard(page);
       await expectFrames(page, [pinned]);
