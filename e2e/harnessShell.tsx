@@ -5,8 +5,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appBlocFactories } from '../src/appBlocs';
-import { navigationRef, RootStack } from '../src/appNavigator';
+import { navigationRef } from '../src/appNavigator';
+import { appLinking } from '../src/navigation/linkingOptions';
+import { RootStack } from '../src/navigation/rootStack';
 import { BlocScope } from '../src/bloc/blocReact';
+import { testPageScreens } from '../src/testing/testPages';
 import { OverlayHost } from '../src/widgetUtils/overlayHost';
 
 // The shell of the browser-test harness apps (e2e/*Harness): what the app wraps its screens in,
@@ -24,14 +27,17 @@ export function HarnessEntries({ entries, style }: { entries: readonly HarnessEn
   ));
 }
 
-/** Starts the harness: the app-wide containers, the screen stack over `home` and the dialog and toast host. */
+/**
+ * Starts the harness: the app-wide containers, the screen stack over `home` (with the app's
+ * addresses, and the test pages of src/testing/testPages) and the dialog and toast host.
+ */
 export function registerHarness(home: ComponentType): void {
   function Harness() {
     return (
       <SafeAreaProvider>
         <BlocScope factories={appBlocFactories}>
-          <NavigationContainer ref={navigationRef}>
-            <RootStack root={home} />
+          <NavigationContainer ref={navigationRef} linking={appLinking}>
+            <RootStack root={home} extraScreens={testPageScreens} />
           </NavigationContainer>
           <OverlayHost />
         </BlocScope>

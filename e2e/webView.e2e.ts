@@ -143,10 +143,13 @@ describe('web page screen in the browser', () => {
       frame = await frameAt(page, pinned);
       await frame.locator(control).click();
       await frameAt(page, target);
-      expect(phone.consoleLines).toContain(blocked(target));
-      // The page stays at (or comes back to) its own address; nothing left the app's tab.
+      // A page that left by itself is put to the policy once it is back at its own address.
+      await eventually(() => phone.consoleLines.includes(blocked(target)), true);
+      // The page stays at (or comes back to) its own address; nothing left the app's tab, whose
+      // address is that of the pop-up card.
       await frameAt(page, pinned);
-      expect(page.url()).toBe(`${origin}/`);
+      const popUpAddress = `${origin}/popup?url=${encodeURIComponent(target.slice(origin.length))}`;
+      await page.waitForURL((url) => url.href === popUpAddress, { timeout: 5000 });
       expect(context.pages()).toHaveLength(1);
       await closeTopCard(page);
       await expectFrames(page, [pinned]);

@@ -15,7 +15,7 @@ while [ $# -gt 0 ]; do
   shift
 done
 if [ "$force" = 1 ] || [ ! -f "$out/index.html" ] || \
-   [ -n "$(find src assets index.ts app.json package-lock.json -newer "$out/index.html" -print -quit)" ]; then
+   [ -n "$(find src assets public index.ts app.json package-lock.json -newer "$out/index.html" -print -quit)" ]; then
   echo "==> exporting the web build to $out/"
   EXPO_OFFLINE=1 npx expo export --platform web --output-dir "$out" >/dev/null
 fi

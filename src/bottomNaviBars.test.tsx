@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { hasPushedScreen, navigationRef, pushScreen } from './appNavigator';
+import { hasPushedScreen, navigationRef, openAddress, openScreen } from './appNavigator';
+import { pushTestElement, topRoute } from './testing/testPages';
 import { LoggedOut } from './bloc/authentication_event';
 import { Authenticated, Unauthenticated } from './bloc/authentication_state';
 import { AuthenticationBloc } from './bloc/authentication_bloc';
@@ -12,6 +13,7 @@ import { AddToCart, InitCart } from './bloc/cart_manager_event';
 import { DefaultBottomNaviBar } from './bottomNaviBars';
 import { CREDENTIAL_KEY, LocalStorage } from './data/storageHelper';
 import { mainTabItems } from './mainTabScreen';
+import { pathFromState } from './navigation/linking';
 import type { BottomBarItem } from './model/buttomBarItemModel';
 import { CartModel } from './model/cartModel';
 import { cartLine } from './testing/cartLines';
@@ -157,7 +159,7 @@ describe('guest gate', () => {
     await advance(0);
     expect(screen.getByPlaceholderText('手机号码')).toBeTruthy();
     expect(builtPages()).toEqual([0, 1]);
-    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ presentation: 'fullScreenModal' });
+    expect(topRoute()).toEqual({ name: 'Login', presentation: 'fullScreenModal' });
     expect(selectedTabs()).toEqual(['商城']);
     expect(lines.some((line) => line.includes('GoToIndex 4'))).toBe(false);
   });
@@ -189,7 +191,7 @@ describe('logout', () => {
     await tap('个人');
     await advance(0);
     for (let index = 1; index <= opened; index += 1) {
-      await act(async () => pushScreen(<Text>{`详情 ${index}`}</Text>, 'card'));
+      await act(async () => pushTestElement(<Text>{`详情 ${index}`}</Text>, 'card'));
     }
 
     await act(async () => auth.add(new LoggedOut()));
@@ -210,5 +212,59 @@ describe('logout', () => {
     await advance(0);
     expect(screen.queryByText('登出成功')).toBeNull();
     expect(lines).not.toContain('**** cart event trigger ResetCart');
+  });
+});
+
+describe('the address of the tab host', () => {
+  const address = () => pathFromState(navigationRef.getRootState()!);
+  const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+  it('follows the tapped tab, and a link to a tab shows it', async () => {
+    await renderHost({ loggedIn: false });
+    expect(address()).toBe('/');
+    await tap('商城');
+    await advance(0);
+    expect(address()).toBe('/shop');
+    await act(async () => openAddress('/news'));
+    await advance(0);
+    expect(selectedTabs()).toEqual(['消息']);
+    expect(address()).toBe('/news');
+    await tap('首页');
+    await advance(0);
+    expect(address()).toBe('/');
+  });
+
+  it('a guest sent to the member tab by its address stays on the shown tab', async () => {
+    await renderHost({ loggedIn: false });
+    await tap('发现');
+    await advance(0);
+    await act(async () => navigationRef.dispatch({ type: 'NAVIGATE', payload: { name: 'Root', params: { tab: 'my' } } }));
+    await advance(0);
+    expect(selectedTabs()).toEqual(['发现']);
+    expect(address()).toBe('/explore');
+  });
+
+  it.each([
+    ['/my', false, ['Root', 'Login'], '/login?next=%2Fmy'],
+    ['/my', true, ['Root'], '/my'],
+    ['/order/SL1', false, ['Root', 'Login'], '/login?next=%2Forder%2FSL1'],
+    ['/order/SL1', true, ['Root', 'OrderProgress'], '/order/SL1'],
+  ])('a member address %s (logged in: %p) opens %p at %s', async (next, loggedIn, routes, shown) => {
+    await renderHost({ loggedIn });
+    await act(async () => openScreen('MemberGate', { next }));
+    await advance(0);
+    expect(routeNames()).toEqual(routes);
+    expect(address()).toBe(shown);
+    if (next === '/my') expect(selectedTabs()).toEqual([loggedIn ? '个人' : '首页']);
+  });
+
+  it('a logout shows the home tab at its address', async () => {
+    const { auth } = await renderHost({ loggedIn: true });
+    await tap('个人');
+    await advance(0);
+    expect(address()).toBe('/my');
+    await act(async () => auth.add(new LoggedOut()));
+    await advance(0);
+    expect(address()).toBe('/');
   });
 });

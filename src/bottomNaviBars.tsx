@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme } from './AppTheme';
-import { popScreen, pushScreen } from './appNavigator';
+import { openScreen, popScreen } from './appNavigator';
 import { AuthenticationBloc, SESSION_ENDED_MESSAGE } from './bloc/authentication_bloc';
 import { AppStarted } from './bloc/authentication_event';
 import { Authenticated, Unauthenticated, type AuthenticationState } from './bloc/authentication_state';
@@ -14,7 +14,7 @@ import { SwitchToPage } from './bloc/bottom_tab_bar_state';
 import { CartManagerBloc } from './bloc/cart_manager_bloc';
 import { ResetCart } from './bloc/cart_manager_event';
 import type { BottomBarItem } from './model/buttomBarItemModel';
-import { LoginScreen } from './screen/account/loginScreen';
+import { useTabAddress } from './navigation/tabAddress';
 import { AlertViewsComponent } from './widgetUtils/alertViewsComponent';
 import { assetCatalog } from './widgetUtils/assetCatalog';
 import { KeepAliveRequest, useKeptPages } from './widgetUtils/keepAlive';
@@ -49,11 +49,19 @@ export function DefaultBottomNaviBar({ bottomBarItems }: { bottomBarItems: reado
 
   const _onItemTapped = (index: number) => {
     if (tabBloc.needBlockGuest(index, authBloc.isAuthed)) {
-      pushScreen(<LoginScreen />, 'fullScreenModal');
+      openScreen('Login');
     } else if (index < bottomBarItems.length) {
       tabBloc.goToIndex(index);
     }
   };
+
+  // A tab named by the address (a link, the browser's Back or Forward) passes the same guest gate.
+  const showTab = (index: number) => {
+    if (tabBloc.needBlockGuest(index, authBloc.isAuthed)) return false;
+    tabBloc.goToIndex(index);
+    return true;
+  };
+  useTabAddress(currentIndex, showTab);
 
   const logOutProcedure = (state: AuthenticationState) => {
     cartBloc.add(new ResetCart());

@@ -7,12 +7,15 @@ import { WorkSans_400Regular } from '@expo-google-fonts/work-sans/400Regular';
 
 import { appTheme, FONT_FAMILY } from './AppTheme';
 import { appBlocFactories } from './appBlocs';
-import { navigationRef, RootStack } from './appNavigator';
+import { navigationRef } from './appNavigator';
 import { BlocScope } from './bloc/blocReact';
 import { setUpBrowserPage } from './browserPage';
 import { ConnectivityGate } from './connectivityGate';
 import { ConnectivityService } from './connectivityService';
 import { debugPrint } from './debugLog';
+import { anchorTabHostBelow } from './navigation/browserHistory';
+import { appLinking } from './navigation/linkingOptions';
+import { RootStack } from './navigation/rootStack';
 import { MaterialIcons } from './widgetUtils/materialIcons';
 import { OverlayHost } from './widgetUtils/overlayHost';
 
@@ -39,6 +42,8 @@ function HomeRoute() {
 
 /** The root: portrait lock, the container scope, the theme and the screen stack. */
 export function MyHomePage() {
+  // Before the navigation container reads the address.
+  useState(() => anchorTabHostBelow());
   // Both fonts in one go: in a browser, a font added after the first one has loaded re-parses
   // the fonts' style sheet and fetches the first again.
   useFonts({ [FONT_FAMILY]: WorkSans_400Regular, ...MaterialIcons.font });
@@ -51,7 +56,7 @@ export function MyHomePage() {
   return (
     <SafeAreaProvider>
       <BlocScope factories={appBlocFactories}>
-        <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ enabled: false }}>
+        <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={appLinking} documentTitle={{ enabled: false }}>
           <RootStack root={HomeRoute} />
         </NavigationContainer>
         <OverlayHost />

@@ -1,10 +1,7 @@
-import React from 'react';
-
 import { appConfig } from './appConfig';
-import { pushScreen } from './appNavigator';
-import { BasicWebViewScreen } from './screen/basicWebViewScreen';
+import { openScreen } from './appNavigator';
 
 /** Pushes the server web page at `path` (under the server base address) as a titled page. */
 export function openServerPage(title: string, path: string): void {
-  pushScreen(<BasicWebViewScreen embeddedStyle={false} title={title} selectedUrl={appConfig.serverBaseUrl + path} />, 'card');
+  openScreen('WebPage', { title, url: appConfig.serverBaseUrl + path });
 }

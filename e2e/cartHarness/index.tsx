@@ -2,12 +2,11 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appTheme } from '../../src/AppTheme';
-import { pushScreen } from '../../src/appNavigator';
+import { openScreen } from '../../src/appNavigator';
 import { useBloc } from '../../src/bloc/blocReact';
 import { CartManagerBloc } from '../../src/bloc/cart_manager_bloc';
 import { InitCart } from '../../src/bloc/cart_manager_event';
 import type { ProductModel } from '../../src/model/productModel';
-import { CartScreen } from '../../src/screen/cart/cartScreen';
 import { BankDataProvider } from '../../src/service/bankDataProvider';
 import { AlertViewsComponent } from '../../src/widgetUtils/alertViewsComponent';
 import { ShareComponent } from '../../src/widgetUtils/shareComponent';
@@ -18,7 +17,7 @@ import { HarnessEntries, registerHarness, type HarnessEntry } from '../harnessSh
  * the cart screen directly, before the shop leads there.
  */
 function openCart() {
-  pushScreen(<CartScreen />, 'fullScreenModal');
+  openScreen('Cart');
 }
 
 /** A message as long as a server refusal can be, to see that a dialog still closes. */

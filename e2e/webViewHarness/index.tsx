@@ -2,9 +2,10 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appConfig } from '../../src/appConfig';
-import { pushScreen } from '../../src/appNavigator';
+import { openScreen } from '../../src/appNavigator';
 import { BasicWebViewScreen } from '../../src/screen/basicWebViewScreen';
 import { GeneralTabScreen } from '../../src/screen/generalTabScreen';
+import { pushTestElement } from '../../src/testing/testPages';
 import { HarnessEntries, registerHarness, type HarnessEntry } from '../harnessShell';
 
 /**
@@ -14,13 +15,13 @@ import { HarnessEntries, registerHarness, type HarnessEntry } from '../harnessSh
 const page = (path: string) => `${appConfig.serverBaseUrl}${path}`;
 
 const entries: HarnessEntry[] = [
-  ['标题页', () => pushScreen(<BasicWebViewScreen selectedUrl={page('/app/intro3.aspx')} embeddedStyle={false} title="存储细胞" />)],
-  ['测试页', () => pushScreen(<BasicWebViewScreen selectedUrl={page('/fixtures/nav.html')} embeddedStyle={false} title="测试页" />)],
-  ['转址页', () => pushScreen(<BasicWebViewScreen selectedUrl={page('/app/moved.aspx')} embeddedStyle={false} title="转址页" />)],
+  ['标题页', () => openScreen('WebPage', { url: page('/app/intro3.aspx'), title: '存储细胞' })],
+  ['测试页', () => openScreen('WebPage', { url: page('/fixtures/nav.html'), title: '测试页' })],
+  ['转址页', () => openScreen('WebPage', { url: page('/app/moved.aspx'), title: '转址页' })],
   [
     '分页',
     () =>
-      pushScreen(
+      pushTestElement(
         <View style={styles.pager}>
           <GeneralTabScreen
             tabScrollable={false}

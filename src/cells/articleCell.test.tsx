@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appTheme, argbToCss } from '../AppTheme';
-import { pushScreen } from '../appNavigator';
+import { pushTestElement } from '../testing/testPages';
 import { PostModel } from '../model/postModel';
 import { renderAppShell } from '../testing/appShell';
 import { ShareComponent } from '../widgetUtils/shareComponent';
@@ -15,7 +15,7 @@ const post = (fields: Partial<PostModel> = {}) =>
 
 async function showCell(shown: PostModel, saveCallback?: (post: PostModel) => void) {
   await renderAppShell();
-  await act(async () => pushScreen(<>{CellUtils.articleCell(shown, { saveCallback })}</>, 'card'));
+  await act(async () => pushTestElement(<>{CellUtils.articleCell(shown, { saveCallback })}</>, 'card'));
 }
 
 describe('CellUtils.articleCell', () => {

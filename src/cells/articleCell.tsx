@@ -3,10 +3,9 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { MaterialIcons } from '../widgetUtils/materialIcons';
 
 import { appTheme, argbToCss } from '../AppTheme';
-import { pushScreen } from '../appNavigator';
+import { openScreen } from '../appNavigator';
 import { debugPrint } from '../debugLog';
 import type { PostModel } from '../model/postModel';
-import { BasicWebViewScreen } from '../screen/basicWebViewScreen';
 import { ImageUtils } from '../widgetUtils/imageUtils';
 import { ShareComponent } from '../widgetUtils/shareComponent';
 
@@ -34,7 +33,7 @@ export const postListKey = (post: PostModel, index: number) => `${post.id ?? 'po
 export const ArticleCell = React.memo(function ArticleCell({ post, saveCallback }: ArticleCellProps) {
   const { width } = useWindowDimensions();
   const openPage = () =>
-    pushScreen(<BasicWebViewScreen embeddedStyle={false} title={post.title} selectedUrl={post.url ?? ''} />, 'card');
+    openScreen('WebPage', { title: post.title ?? '', url: post.url ?? '' });
   const share = () => {
     ShareComponent.shareLink({ url: post.url }).catch((error: unknown) => debugPrint(`!!!!! share failed: ${String(error)}`));
   };

@@ -2,7 +2,7 @@ import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pushScreen } from '../appNavigator';
+import { pushTestElement } from '../testing/testPages';
 import { ProductInfo, ProductStatusModel } from '../model/productStatusModel';
 import { OrderDataProvider } from '../service/orderDataProvider';
 import { renderAppShell } from '../testing/appShell';
@@ -23,7 +23,7 @@ const order = (fields: Partial<ProductStatusModel> = {}) =>
 
 async function showCell(shown: ProductStatusModel, userid = '7') {
   await renderAppShell();
-  await act(async () => pushScreen(<OrderStatusCell userid={userid} order={shown} />));
+  await act(async () => pushTestElement(<OrderStatusCell userid={userid} order={shown} />));
 }
 
 /** The value beside a label of the card. */

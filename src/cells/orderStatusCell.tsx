@@ -2,11 +2,10 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { appTheme, argbToCss } from '../AppTheme';
-import { pushScreen } from '../appNavigator';
+import { openScreen } from '../appNavigator';
 import { ProgressBarSection } from '../componentWidget/progressBarSection';
 import { formatDateOnly } from '../model/jsonRecord';
 import type { ProductInfo, ProductStatusModel } from '../model/productStatusModel';
-import { OrderProgressScreen } from '../screen/orderProgressScreen';
 import { ImageUtils } from '../widgetUtils/imageUtils';
 
 export type OrderStatusCellProps = {
@@ -71,7 +70,7 @@ export function OrderStatusCell({ userid, order }: OrderStatusCellProps) {
     <Pressable
       accessibilityRole="button"
       style={styles.card}
-      onPress={() => pushScreen(<OrderProgressScreen orderid={order.orderid ?? ''} userid={userid} />)}
+      onPress={() => openScreen('OrderProgress', { orderid: order.orderid ?? '', userid })}
     >
       <View style={styles.clip}>
         <Text style={[styles.heading, styles.orderName]}>{order.orderName ?? ''}</Text>

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appTheme } from '../AppTheme';
-import { navigationRef } from '../appNavigator';
+import { topRoute } from '../testing/testPages';
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
 import { AppStarted } from '../bloc/authentication_event';
 import { CartManagerBloc } from '../bloc/cart_manager_bloc';
@@ -75,14 +75,14 @@ describe('ShareHeaderComponent', () => {
     await renderHeader(true);
     await fireEvent.press(screen.getByRole('button', { name: '搜索' }));
     expect(screen.getByTestId('searchInput')).toBeTruthy();
-    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ presentation: 'card' });
+    expect(topRoute()).toEqual({ name: 'Search', presentation: 'card' });
   });
 
   it('opens the cart as a full-screen dialog from the cart icon', async () => {
     await renderHeader(true);
     await fireEvent.press(screen.getByRole('button', { name: '购物车' }));
     expect(screen.getByText('你的购物车还是空的喔，赶快开始选购喜爱的商品吧！')).toBeTruthy();
-    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ presentation: 'fullScreenModal' });
+    expect(topRoute()).toEqual({ name: 'Cart', presentation: 'fullScreenModal' });
   });
 
   it('shows a spinner in place of the name while the list is being fetched, then the eight provinces to choose from', async () => {

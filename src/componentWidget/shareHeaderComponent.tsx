@@ -4,7 +4,7 @@ import { MaterialIcons } from '../widgetUtils/materialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme, argbToCss } from '../AppTheme';
-import { pushScreen } from '../appNavigator';
+import { openScreen } from '../appNavigator';
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
 import { Authenticated, LoadingData, Unauthenticated } from '../bloc/authentication_state';
 import { useBloc, useBlocListener, useBlocState } from '../bloc/blocReact';
@@ -13,8 +13,6 @@ import { ResetCart } from '../bloc/cart_manager_event';
 import { LocationSelectionBloc } from '../bloc/location_selection_bloc';
 import { SetLocation } from '../bloc/location_selection_event';
 import { debugPrint, errorName } from '../debugLog';
-import { CartScreen } from '../screen/cart/cartScreen';
-import { SearchScreen } from '../screen/searchScreen';
 import { AlertViewsComponent } from '../widgetUtils/alertViewsComponent';
 import { ShareComponent } from '../widgetUtils/shareComponent';
 import { toastStyles, ToastUtils } from '../widgetUtils/toastUtils';
@@ -131,14 +129,14 @@ export function ShareHeaderComponent({ lightStyle, header = null }: ShareHeaderC
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="搜索"
-          onPress={() => pushScreen(<SearchScreen />, 'card')}
+          onPress={() => openScreen('Search')}
           style={[styles.searchField, { borderColor: lightStyle ? 'transparent' : appTheme.primaryColor }]}
         >
           <MaterialIcons name="search" size={20} color={GREY} />
           <Text style={styles.searchText}>搜索</Text>
         </Pressable>
         <View style={styles.cart}>
-          {ShareComponent.cartIconButton(cartBloc, () => pushScreen(<CartScreen />, 'fullScreenModal'), { color: tint })}
+          {ShareComponent.cartIconButton(cartBloc, () => openScreen('Cart'), { color: tint })}
         </View>
       </View>
     </View>

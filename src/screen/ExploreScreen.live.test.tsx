@@ -64,14 +64,14 @@ describe('the explore and home pages in the tab host, against the development se
     await waitFor(() => expect(screen.getAllByTestId('collectIcon').length).toBeGreaterThan(0));
     await tap('发现');
     await waitFor(() => expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(2));
+    const firstPage = screen.getByTestId('native-webview');
     await tap('首页');
     expect(screen.getAllByTestId('collectIcon').length).toBeGreaterThan(0);
     await tap('发现');
-    // Built anew: no category tabs (the spinner) until the categories have been fetched again.
-    expect(screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel)).toEqual(['发现']);
-    expect(screen.queryByTestId('native-webview')).toBeNull();
+    // Built anew: the categories are fetched again and a new page is embedded, not the first one kept.
     await waitFor(() => expect(count('/api/post/GetPinPostCategoryList')).toBe(2));
     await waitFor(() => expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(2));
+    expect(screen.getByTestId('native-webview')).not.toBe(firstPage);
     expect(count('/api/post/GetHomePostList')).toBe(1);
   });
 });

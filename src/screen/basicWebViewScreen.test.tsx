@@ -4,7 +4,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { hasPushedScreen, navigationRef, pushScreen, RootStack } from '../appNavigator';
+import { hasPushedScreen, navigationRef } from '../appNavigator';
+import { RootStack } from '../navigation/rootStack';
+import { pushTestElement, testPageScreens } from '../testing/testPages';
 import { collectDebugLines } from '../testing/debugLines';
 import { ShareComponent } from '../widgetUtils/shareComponent';
 import { BasicWebViewScreen, presentationOf, WebViewPresentation } from './basicWebViewScreen';
@@ -25,11 +27,11 @@ async function renderApp(first?: React.ReactElement) {
   await render(
     <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer ref={navigationRef}>
-        <RootStack root={Home} />
+        <RootStack root={Home} extraScreens={testPageScreens} />
       </NavigationContainer>
     </SafeAreaProvider>,
   );
-  if (first) await act(async () => pushScreen(first, 'card'));
+  if (first) await act(async () => pushTestElement(first, 'card'));
 }
 
 type NativeWebViewProps = {

@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme, argbToCss } from '../AppTheme';
-import { popScreen, popToRoot, pushScreen } from '../appNavigator';
+import { openScreen, popScreen, popToRoot } from '../appNavigator';
 import { debugPrint } from '../debugLog';
 import { useKeepAlive } from '../widgetUtils/keepAlive';
 import { ShareComponent } from '../widgetUtils/shareComponent';
@@ -41,7 +41,7 @@ export function presentationOf(embeddedStyle: boolean, title: string | null | un
 
 /** Shows `url` as a pop-up card above the current screen. */
 function openPopUp(url: string): void {
-  pushScreen(<BasicWebViewScreen selectedUrl={url} embeddedStyle={false} />, 'transparentModal');
+  openScreen('WebPopUp', { url });
 }
 
 function shareSelectedUrl(url: string): void {

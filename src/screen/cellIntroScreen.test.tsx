@@ -1,11 +1,8 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appConfig } from '../appConfig';
-import { hasPushedScreen, popScreen, pushScreen } from '../appNavigator';
+import { hasPushedScreen, openScreen, popScreen } from '../appNavigator';
 import { renderAppShell } from '../testing/appShell';
-import { CellIntroScreen } from './cellIntroScreen';
-import { MarketIntroScreen } from './marketIntroScreen';
 
 const BASE = 'http://127.0.0.1:8080';
 (appConfig as { serverBaseUrl: string }).serverBaseUrl = BASE;
@@ -29,7 +26,7 @@ async function press(label: string) {
 describe('CellIntroScreen', () => {
   it('walks through the four pages with "了解更多"; "回首页" closes them all', async () => {
     await renderAppShell();
-    await act(async () => pushScreen(<CellIntroScreen page={0} />, 'card'));
+    await act(async () => openScreen('CellIntro', { page: 0 }));
     const seen: [string, string][] = [[topTitle(), topPage()]];
     for (let step = 0; step < 3; step += 1) {
       await press('了解更多');
@@ -50,7 +47,7 @@ describe('CellIntroScreen', () => {
 
   it('goes back one page at a time with the back action', async () => {
     await renderAppShell();
-    await act(async () => pushScreen(<CellIntroScreen page={2} />, 'card'));
+    await act(async () => openScreen('CellIntro', { page: 2 }));
     await press('了解更多');
     expect(topTitle()).toBe('胎盘亚全能干细胞');
     await act(async () => popScreen());
@@ -62,7 +59,7 @@ describe('CellIntroScreen', () => {
 describe('MarketIntroScreen', () => {
   it('shows the market page; "更多了解我们" opens the titled page "关于我们" with its share action', async () => {
     await renderAppShell();
-    await act(async () => pushScreen(<MarketIntroScreen />, 'card'));
+    await act(async () => openScreen('MarketIntro'));
     expect(topTitle()).toBe('市场状况');
     expect(topPage()).toBe(`${BASE}/app/market.aspx`);
     await press('更多了解我们');

@@ -4,11 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme } from '../AppTheme';
 import { appConfig } from '../appConfig';
-import { popToRoot, pushScreen } from '../appNavigator';
+import { openScreen, popToRoot } from '../appNavigator';
+import type { CellIntroPage } from '../navigation/routes';
 import { TitledAppBar } from '../widgetUtils/titledAppBar';
 import { BasicWebViewScreen } from './basicWebViewScreen';
-
-export type CellIntroPage = 0 | 1 | 2 | 3;
 
 type PageEntry = { title: string; path: string; button: string; next: () => void };
 
@@ -21,7 +20,7 @@ const cellIntroPages: Record<CellIntroPage, PageEntry> = {
 };
 
 function openCellIntro(page: CellIntroPage): void {
-  pushScreen(<CellIntroScreen page={page} />, 'card');
+  openScreen('CellIntro', { page });
 }
 
 /**

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pushScreen } from '../appNavigator';
+import { pushTestElement } from '../testing/testPages';
 import { CustomerInfoModel } from '../model/customerInfoModel';
 import { ProductStatusModel } from '../model/productStatusModel';
 import { UserModel } from '../model/userModel';
@@ -27,7 +27,7 @@ function answerCustomer(reply: () => Promise<CustomerInfoModel>) {
 
 async function show(element: React.ReactElement) {
   await renderAppShell();
-  await act(async () => pushScreen(element));
+  await act(async () => pushTestElement(element));
 }
 
 const CAPTIONS = ['姓名', '手机号', '证件号码', '合同标示代码', '生产医院'];
@@ -47,6 +47,12 @@ describe('CustomerDetailScreen', () => {
     answerCustomer(() => new Promise(() => undefined));
     await show(<CustomerDetailScreen userName="刘芳" userId="13800000003" />);
     expect(screen.getByTestId('loadingIndicator')).toBeTruthy();
+  });
+
+  it('opened by address, without the name, takes the title from the record once it is there', async () => {
+    answerCustomer(async () => customer());
+    await show(<CustomerDetailScreen userName="" userId="13800000003" />);
+    expect(screen.getByRole('header', { name: '刘芳' })).toBeTruthy();
   });
 
   it('shows the card of personal data, then the orders in their order', async () => {

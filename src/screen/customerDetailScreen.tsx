@@ -11,7 +11,7 @@ import { ShareComponent } from '../widgetUtils/shareComponent';
 import { TitledAppBar } from '../widgetUtils/titledAppBar';
 
 export type CustomerDetailScreenProps = {
-  /** The customer's "name", the title of the page. */
+  /** The customer's "name", the title of the page; empty (opened by address): the record's name, once loaded. */
   userName: string;
   /** The customer's "userid" from the agent's customer list. */
   userId: string;
@@ -66,7 +66,7 @@ export function CustomerDetailScreen({ userName, userId }: CustomerDetailScreenP
   const ownerId = user.id === null ? '' : String(user.id);
   return (
     <View style={styles.page}>
-      <TitledAppBar title={userName} />
+      <TitledAppBar title={userName || (user.name ?? '')} />
       {infoData === null ? (
         ShareComponent.loadingIndicator({ withDecoration: true })
       ) : (

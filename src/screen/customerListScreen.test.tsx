@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pushScreen } from '../appNavigator';
+import { pushTestElement } from '../testing/testPages';
 import { CustomerInfoModel } from '../model/customerInfoModel';
 import { MemberList } from '../model/salesInfoModel';
 import { UtilDataProvider } from '../service/utilDataProvider';
@@ -16,7 +16,7 @@ const customers = [
 
 async function showList(memberList: MemberList[] | null) {
   await renderAppShell();
-  await act(async () => pushScreen(<CustomerListScreen memberList={memberList} />));
+  await act(async () => pushTestElement(<CustomerListScreen memberList={memberList} />));
 }
 
 // The detail's order cards animate: on fake timers, so that they run inside the tests.

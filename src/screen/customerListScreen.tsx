@@ -3,9 +3,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '../widgetUtils/materialIcons';
 
 import { appTheme, argbToCss } from '../AppTheme';
-import { pushScreen } from '../appNavigator';
+import { openScreen } from '../appNavigator';
 import type { MemberList } from '../model/salesInfoModel';
-import { CustomerDetailScreen } from './customerDetailScreen';
 
 export type CustomerListScreenProps = {
   /** The agent's customers, in the order received; none when the agent's record has no list. */
@@ -38,7 +37,7 @@ const CustomerRow = React.memo(function CustomerRow({ member }: { member: Member
     <Pressable
       accessibilityRole="button"
       style={styles.row}
-      onPress={() => pushScreen(<CustomerDetailScreen userName={member.name ?? ''} userId={member.userid ?? ''} />)}
+      onPress={() => openScreen('CustomerDetail', { userName: member.name ?? '', userId: member.userid ?? '' })}
     >
       <View style={styles.line}>
         <Text style={[styles.nameColumn, styles.rowText]} numberOfLines={1}>

@@ -1,12 +1,10 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNTS } from '../../server/src/demoAccounts';
-import { pushScreen } from '../appNavigator';
+import { openScreen } from '../appNavigator';
 import { useLiveServer } from '../testing/liveServer';
 import { renderAppShell } from '../testing/appShell';
 import { passRealTime, until } from '../testing/time';
-import { CustomerManagementScreen } from './customerManagementScreen';
 
 const posts = (lines: string[], path: string) => lines.filter((line) => line.startsWith('!!!!! POST') && line.endsWith(path));
 
@@ -15,7 +13,7 @@ describe('the sales-agent centre of the demo agent on the development server', (
 
   it("shows the agent's code and customers, and a customer's detail and order progress", async () => {
     await renderAppShell();
-    await act(async () => pushScreen(<CustomerManagementScreen />));
+    await act(async () => openScreen('CustomerManagement'));
     await until(() => screen.queryByText(`销售邀请码: ${DEMO_ACCOUNTS.agent.authCode}`) !== null);
     expect(screen.getByTestId('earnings')).toHaveTextContent(/^¥ \S+今日收益¥ \S+累积收益$/);
 

@@ -1,14 +1,12 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { pushScreen } from '../appNavigator';
+import { openScreen } from '../appNavigator';
 import { MemberList, SalesInfoModel } from '../model/salesInfoModel';
 import { SalesDataProvider } from '../service/salesDataProvider';
 import { renderAppShell } from '../testing/appShell';
 import { restoreSpies, spy } from '../testing/spies';
 import { advance, endFakeTime } from '../testing/time';
-import { CustomerManagementScreen } from './customerManagementScreen';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -31,7 +29,7 @@ function answerFigures(reply: () => Promise<SalesInfoModel>) {
 
 async function showCentre() {
   await renderAppShell();
-  await act(async () => pushScreen(<CustomerManagementScreen />));
+  await act(async () => openScreen('CustomerManagement'));
 }
 
 const amounts = () => screen.getByTestId('earnings');

@@ -1,12 +1,11 @@
-import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appTheme } from '../AppTheme';
-import { hasPushedScreen, popScreen, pushScreen } from '../appNavigator';
+import { hasPushedScreen, openScreen, popScreen } from '../appNavigator';
 import { LocalStorage } from '../data/storageHelper';
 import { renderAppShell } from '../testing/appShell';
-import { INTRO_DISPLAY_KEY, IntroScreen } from './introScreen';
+import { INTRO_DISPLAY_KEY } from './introScreen';
 
 const WIDTH = 390;
 
@@ -80,7 +79,7 @@ function pictureInView(): number {
 
 async function openIntro() {
   await renderAppShell();
-  await act(async () => pushScreen(<IntroScreen />, 'fullScreenModal'));
+  await act(async () => openScreen('Intro'));
 }
 
 beforeEach(() => jest.useFakeTimers());

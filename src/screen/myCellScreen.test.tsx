@@ -1,11 +1,9 @@
-import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { pushScreen } from '../appNavigator';
+import { openScreen } from '../appNavigator';
 import { MyCellInfoModel } from '../model/myCellInfoModel';
 import { UtilDataProvider } from '../service/utilDataProvider';
 import { renderAppShell } from '../testing/appShell';
-import { MyCellScreen } from './myCellScreen';
 
 const cord = MyCellInfoModel.make({
   productName: '脐带血造血干细胞存储',
@@ -29,7 +27,7 @@ let cellCall: jest.SpyInstance | undefined;
 async function showMyCells(reply: Promise<MyCellInfoModel[]>) {
   cellCall = jest.spyOn(UtilDataProvider.shared(), 'getMyCellInfo').mockReturnValue(reply);
   await renderAppShell();
-  await act(async () => pushScreen(<MyCellScreen />));
+  await act(async () => openScreen('MyCell'));
 }
 
 afterEach(() => cellCall?.mockRestore());

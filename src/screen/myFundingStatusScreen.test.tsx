@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pushScreen } from '../appNavigator';
+import { pushTestElement } from '../testing/testPages';
 import { SalesInfoModel } from '../model/salesInfoModel';
 import { SalesDataProvider } from '../service/salesDataProvider';
 import { renderAppShell } from '../testing/appShell';
@@ -33,7 +33,7 @@ function answerMonths(replies: Record<string, SalesInfoModel>) {
 
 async function showSalary() {
   await renderAppShell();
-  await act(async () => pushScreen(<MyFundingStatusScreen />));
+  await act(async () => pushTestElement(<MyFundingStatusScreen />));
 }
 
 const monthShown = () => screen.getByRole('button', { name: '选择月份' });

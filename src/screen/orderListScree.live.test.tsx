@@ -3,7 +3,7 @@ import { RefreshControl, type RefreshControlProps } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNTS } from '../../server/src/demoAccounts';
-import { pushScreen } from '../appNavigator';
+import { pushTestElement } from '../testing/testPages';
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
 import { UserModel } from '../model/userModel';
 import { ApiService } from '../service/apiService';
@@ -29,7 +29,7 @@ describe("the demo customer's order list on the development server", () => {
     const user = UserModel.make({ id: live.userId, userid: DEMO_ACCOUNTS.customer.userid });
     const signedIn = jest.spyOn(AuthenticationBloc.prototype, 'currentAuthedUser', 'get').mockReturnValue(user);
     await renderAppShell();
-    await act(async () => pushScreen(<OrderListScreen />));
+    await act(async () => pushTestElement(<OrderListScreen />));
     await until(() => cardCount() > 0);
     const firstPage = cardCount();
     expect(firstPage).toBeGreaterThan(10);

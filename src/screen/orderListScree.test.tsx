@@ -2,7 +2,7 @@ import React from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pushScreen } from '../appNavigator';
+import { pushTestElement } from '../testing/testPages';
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
 import { ProductStatusModel } from '../model/productStatusModel';
 import { UserModel } from '../model/userModel';
@@ -40,7 +40,7 @@ function orderPages(pages: ProductStatusModel[][]) {
 async function showList() {
   spy(jest.spyOn(AuthenticationBloc.prototype, 'currentAuthedUser', 'get')).mockReturnValue(UserModel.make({ id: 7, userid: '13800000001' }));
   await renderAppShell();
-  await act(async () => pushScreen(<OrderListScreen />));
+  await act(async () => pushTestElement(<OrderListScreen />));
 }
 
 /** The pull-to-refresh control on screen (the test preset's stand-in keeps the last one mounted). */

@@ -1,12 +1,11 @@
-import React from 'react';
 import { act, screen } from '@testing-library/react-native';
 
-import { pushScreen } from '../appNavigator';
+import { openScreen } from '../appNavigator';
 import { ProgressStatusModel } from '../model/progressStatusModel';
 import { OrderDataProvider } from '../service/orderDataProvider';
 import { renderAppShell } from '../testing/appShell';
 import { restoreSpies, spy } from '../testing/spies';
-import { OrderProgressScreen, statusImage, timeLabel } from './orderProgressScreen';
+import { statusImage, timeLabel } from './orderProgressScreen';
 
 const step = (status: string | null, fields: Partial<ProgressStatusModel> = {}) =>
   ProgressStatusModel.make({ title: '细胞检测', time: '2020-03-05', description: '检测细胞活性', status, ...fields });
@@ -14,7 +13,7 @@ const step = (status: string | null, fields: Partial<ProgressStatusModel> = {}) 
 async function showProgress(reply: () => Promise<ProgressStatusModel[]>) {
   const progress = spy(jest.spyOn(OrderDataProvider.shared(), 'getOrderProgress')).mockImplementation(reply);
   await renderAppShell();
-  await act(async () => pushScreen(<OrderProgressScreen orderid="SL20200305001" userid="7" />));
+  await act(async () => openScreen('OrderProgress', { orderid: 'SL20200305001', userid: '7' }));
   return progress;
 }
 

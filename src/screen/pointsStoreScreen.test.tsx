@@ -1,11 +1,9 @@
-import React from 'react';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { pushScreen } from '../appNavigator';
+import { openScreen } from '../appNavigator';
 import { assetCatalog } from '../widgetUtils/assetCatalog';
 import { renderAppShell } from '../testing/appShell';
-import { PointsStoreScreen } from './pointsStoreScreen';
 
 type Element = ReturnType<typeof screen.getByText>;
 
@@ -21,7 +19,7 @@ const tiles = () => screen.getAllByRole('button', { name: /^福利商品/ });
 beforeEach(async () => {
   jest.replaceProperty(Platform, 'OS', 'android');
   await renderAppShell();
-  await act(async () => pushScreen(<PointsStoreScreen />, 'card'));
+  await act(async () => openScreen('PointsStore'));
 });
 
 describe('PointsStoreScreen', () => {

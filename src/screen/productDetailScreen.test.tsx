@@ -2,7 +2,8 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { hasPushedScreen, popScreen, pushScreen } from '../appNavigator';
+import { hasPushedScreen, popScreen } from '../appNavigator';
+import { pushTestElement } from '../testing/testPages';
 import { CART_CALCULATION_PAUSE_MS } from '../bloc/cart_manager_bloc';
 import { CartModel } from '../model/cartModel';
 import type { ProductModel } from '../model/productModel';
@@ -30,7 +31,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.replaceProperty(Platform, 'OS', 'android');
   await renderCartApp();
-  await act(async () => pushScreen(<ProductDetailScreen product={product} />, 'card'));
+  await act(async () => pushTestElement(<ProductDetailScreen product={product} />, 'card'));
 });
 afterEach(async () => {
   jest.restoreAllMocks();

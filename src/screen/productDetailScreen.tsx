@@ -3,12 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme } from '../AppTheme';
-import { pushScreen } from '../appNavigator';
+import { openScreen } from '../appNavigator';
 import type { ProductModel } from '../model/productModel';
 import { AlertViewsComponent } from '../widgetUtils/alertViewsComponent';
 import { TitledAppBar } from '../widgetUtils/titledAppBar';
 import { BasicWebViewScreen } from './basicWebViewScreen';
-import { CartScreen } from './cart/cartScreen';
 
 /**
  * One product: its server page fills the screen above "立即购买" and "加入购物车", which both
@@ -20,7 +19,7 @@ export function ProductDetailScreen({ product }: { product: ProductModel }) {
   const buyNow = () =>
     AlertViewsComponent.bottomSheet(product, {
       quantity: 1,
-      buyNowCallback: () => pushScreen(<CartScreen />, 'fullScreenModal'),
+      buyNowCallback: () => openScreen('Cart'),
     });
   return (
     <View style={styles.page}>

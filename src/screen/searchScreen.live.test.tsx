@@ -1,19 +1,17 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pushScreen } from '../appNavigator';
+import { openScreen } from '../appNavigator';
 import { useLiveServer } from '../testing/liveServer';
 import { UtilDataProvider } from '../service/utilDataProvider';
 import { renderAppShell } from '../testing/appShell';
 import { until } from '../testing/time';
-import { SearchScreen } from './searchScreen';
 
 describe('SearchScreen against the development server', () => {
   const live = useLiveServer();
 
   it('lists the posts found for "细胞" once typing has paused', async () => {
     await renderAppShell();
-    await act(async () => pushScreen(<SearchScreen />, 'card'));
+    await act(async () => openScreen('Search'));
     await fireEvent.changeText(screen.getByTestId('searchInput'), '细胞');
     await until(() => live.lines.some((line) => line.startsWith('!!!!! text: ')));
     expect(live.lines.filter((line) => line.startsWith('!!!!!! search '))).toEqual(['!!!!!! search 细胞']);

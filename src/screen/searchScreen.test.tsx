@@ -1,8 +1,7 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appTheme, argbToCss } from '../AppTheme';
-import { popScreen, pushScreen } from '../appNavigator';
+import { openScreen, popScreen } from '../appNavigator';
 import { CheckoutResultModel } from '../model/checkoutResultModel';
 import { PostModel } from '../model/postModel';
 import { SearchResultModel } from '../model/searchResultModel';
@@ -11,7 +10,7 @@ import { renderAppShell } from '../testing/appShell';
 import { deferred, type Deferred } from '../testing/promises';
 import { collectDebugLines } from '../testing/debugLines';
 import { advance, endFakeTime } from '../testing/time';
-import { Debouncer, SearchScreen } from './searchScreen';
+import { Debouncer } from './searchScreen';
 
 const post = (id: number, title: string, iscollect = '0') =>
   PostModel.make({ id, title, description: `${title}的介绍`, url: `http://127.0.0.1/app/post.aspx?id=${id}`, iscollect });
@@ -40,7 +39,7 @@ const lines = collectDebugLines();
 beforeEach(async () => {
   jest.useFakeTimers();
   await renderAppShell();
-  await act(async () => pushScreen(<SearchScreen />, 'card'));
+  await act(async () => openScreen('Search'));
 });
 afterEach(async () => {
   await endFakeTime();

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { appConfig } from '../appConfig';
-import { pushScreen } from '../appNavigator';
+import { pushTestElement } from '../testing/testPages';
 import { LoggedOut } from '../bloc/authentication_event';
 import { renderAppShell } from '../testing/appShell';
 import { logInAs, memberUser } from '../testing/memberSupport';
@@ -19,7 +19,7 @@ const rowValue = (caption: string) => {
 
 async function showUserInfo() {
   const shell = await renderAppShell();
-  await act(async () => pushScreen(<UserInfoScreen />));
+  await act(async () => pushTestElement(<UserInfoScreen />));
   return shell;
 }
 

@@ -5,9 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { render } from '@testing-library/react-native';
 
 import { appBlocFactories } from '../appBlocs';
-import { navigationRef, RootStack } from '../appNavigator';
+import { navigationRef } from '../appNavigator';
+import { RootStack } from '../navigation/rootStack';
 import { BlocScope, type AnyBloc, type BlocFactories } from '../bloc/blocReact';
 import { OverlayHost } from '../widgetUtils/overlayHost';
+import { testPageScreens } from './testPages';
 
 /** The rendered shell: the app-wide containers of this render, fresh for every render. */
 export type AppShell = {
@@ -23,7 +25,8 @@ export function TabHostStandIn() {
 
 /**
  * Renders what the app wraps every screen in, for component tests: the app-wide containers (new
- * instances of the app's own factories), the screen stack over `root` and the dialog and toast host.
+ * instances of the app's own factories), the screen stack over `root` (with the test pages of
+ * testPages) and the dialog and toast host.
  */
 export async function renderAppShell(root: ComponentType = TabHostStandIn): Promise<AppShell> {
   const instances = new Map(appBlocFactories.map(([type, make]) => [type, make()] as const));
@@ -32,7 +35,7 @@ export async function renderAppShell(root: ComponentType = TabHostStandIn): Prom
     <SafeAreaProvider initialMetrics={metrics}>
       <BlocScope factories={factories}>
         <NavigationContainer ref={navigationRef}>
-          <RootStack root={root} />
+          <RootStack root={root} extraScreens={testPageScreens} />
         </NavigationContainer>
         <OverlayHost />
       </BlocScope>

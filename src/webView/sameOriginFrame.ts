@@ -11,9 +11,13 @@ import { channelBridgeScript, type EmbeddedWebViewProps, type NavigationRequest 
  *   replaced by the same check;
  * - every other way a page leaves its address (a script setting location, a meta refresh, a
  *   server redirect, form.submit()) is seen when the frame finishes loading: the address
- *   differs from the pinned one, so the policy opens it elsewhere and the frame goes back to
- *   its own address (or to a blank page when that address itself redirected, so it cannot
- *   loop); such a page is reloaded, where a native web view would have kept it as it was;
+ *   differs from the pinned one, so the frame goes back to its own address and then the
+ *   policy opens the address elsewhere (or, when the pinned address itself redirected, the
+ *   policy goes first and the frame shows a blank page, so it cannot loop); such a page is
+ *   reloaded, where a native web view would have kept it as it was. Going back before the
+ *   policy opens a pop-up matters in the browser: the frame's navigation made a history entry
+ *   of its own, which must hold the pinned page again before the pop-up's entry is added
+ *   above it, or the browser's Back from the pop-up would take the frame to the address again;
  * - the message channel is installed in each new document as soon as the frame shows it:
  *   the layer looks for the next document every few milliseconds from the moment the old one
  *   is hidden, so the channel usually exists before the new page's own scripts run, and at
@@ -39,6 +43,8 @@ export class SameOriginFrame {
   private _detachDocument: (() => void) | null = null;
   /** A document at the pinned address has finished loading since the last reset. */
   private _hasShownPage = false;
+  /** The address the frame left its page for, put to the policy once the page is back. */
+  private _leftFor: string | null = null;
   private _disposed = false;
 
   constructor(
@@ -177,13 +183,28 @@ export class SameOriginFrame {
     const address = document.URL;
     if (address === 'about:blank') return;
     if (document !== this._prepared) this._prepare(document);
+    if (address !== this._url && this._hasShownPage) {
+      this._leftFor = address;
+      this._reset();
+      return;
+    }
     if (address !== this._url && this._decide({ url: address, isForMainFrame: true }) === 'prevent') {
+      this._decideLeftAddress();
       this._reset();
       return;
     }
     this._hasShownPage = true;
     this._props().onPageFinished();
+    this._decideLeftAddress();
   };
+
+  private _decideLeftAddress(): void {
+    const address = this._leftFor;
+    this._leftFor = null;
+    if (address !== null && this._decide({ url: address, isForMainFrame: true }) === 'navigate') {
+      this._frame.contentWindow?.location.assign(address);
+    }
+  }
 
   /** Back to the pinned address after the frame left it, or to a blank page if it never showed it. */
   private _reset(): void {

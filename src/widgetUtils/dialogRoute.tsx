@@ -1,6 +1,7 @@
 import React, { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { overlayClosed, overlayOpened } from '../navigation/overlayHistory';
 import { ElementStack, useStackItems } from './elementStack';
 import { FloatingLayer } from './floatingLayer';
 
@@ -39,17 +40,21 @@ export function showDialog<T = void>({ barrierDismissible, builder }: DialogOpti
   return new Promise((resolve) => {
     lastKey += 1;
     const key = lastKey;
+    let historyKey = 0;
     const close: CloseDialog<T> = (result) => {
       const route = openDialogs.items.find((candidate) => candidate.key === key);
       if (!route || !openDialogs.remove(route)) return false;
+      overlayClosed(historyKey);
       resolve(result);
       return true;
     };
-    openDialogs.push({ key, barrierDismissible, content: builder(close), dismiss: () => void close() });
+    const dismiss = () => void close();
+    openDialogs.push({ key, barrierDismissible, content: builder(close), dismiss });
+    historyKey = overlayOpened(dismiss);
   });
 }
 
-/** The system back action (Android) or Escape (web) closes the topmost dialog. */
+/** The system back action (Android), Escape or the browser's Back (web) closes the topmost dialog. */
 function dismissTopmost(): void {
   openDialogs.items.at(-1)?.dismiss();
 }

@@ -2,7 +2,9 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { hasPushedScreen, pushScreen, type Presentation } from '../appNavigator';
+import { hasPushedScreen } from '../appNavigator';
+import type { Presentation } from '../navigation/routes';
+import { pushTestElement } from '../testing/testPages';
 import { renderAppShell } from '../testing/appShell';
 import { AppBarIconButton, TitledAppBar } from './titledAppBar';
 
@@ -16,7 +18,7 @@ describe('TitledAppBar', () => {
   ])('gives %s the leading button %p', async (_name, presentation, labels) => {
     const bar = <TitledAppBar title="订单进度" />;
     await renderAppShell(() => (presentation === null ? bar : <View />));
-    if (presentation !== null) await act(async () => pushScreen(bar, presentation));
+    if (presentation !== null) await act(async () => pushTestElement(bar, presentation));
     expect(screen.getByRole('header', { name: '订单进度' })).toBeTruthy();
     expect(buttonLabels()).toEqual(labels);
     if (presentation === null) return;
@@ -28,7 +30,7 @@ describe('TitledAppBar', () => {
     const shared: string[] = [];
     await renderAppShell(() => <View />);
     await act(async () =>
-      pushScreen(
+      pushTestElement(
         <TitledAppBar title="不显示" actions={<AppBarIconButton icon="share" label="分享" onPress={() => shared.push('分享')} />}>
           <Text>搜索框</Text>
         </TitledAppBar>,

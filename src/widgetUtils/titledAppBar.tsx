@@ -1,11 +1,11 @@
-import React, { useContext, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from './materialIcons';
-import { NavigationRouteContext } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme } from '../AppTheme';
-import { popScreen, type Presentation } from '../appNavigator';
+import { popScreen } from '../appNavigator';
+import { usePushedPresentation } from '../navigation/presentationContext';
 
 /** The platform's back arrow. */
 export const BACK_ICON = Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back';
@@ -27,12 +27,6 @@ export function AppBarIconButton({ icon, label, onPress, color = ICON_COLOUR }: 
       <MaterialIcons name={icon} size={24} color={color} />
     </Pressable>
   );
-}
-
-/** How the current screen was pushed; undefined for the main tab host itself. */
-function usePushedPresentation(): Presentation | undefined {
-  const route = useContext(NavigationRouteContext);
-  return (route?.params as { presentation?: Presentation } | undefined)?.presentation;
 }
 
 export type TitledAppBarProps = {

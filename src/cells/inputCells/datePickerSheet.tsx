@@ -2,13 +2,15 @@ import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../AppTheme';
+import { useOverlayHistory } from '../../navigation/useOverlayHistory';
 
 /**
  * A sheet at the bottom of the screen holding a date picker, with "取消" and "确定" above it.
- * Tapping outside or the system back action cancels. Without `onConfirm`, "确定" is disabled.
+ * Tapping outside, the system back action or the browser's Back cancels. Without `onConfirm`, "确定" is disabled.
  */
 export function DatePickerSheet(props: { onCancel: () => void; onConfirm?: () => void; children: ReactNode }) {
   const { onCancel, onConfirm } = props;
+  useOverlayHistory(onCancel);
   return (
     <Modal transparent animationType="slide" onRequestClose={onCancel}>
       <View style={styles.backdrop}>

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
+import { useRoute } from '@react-navigation/native';
 
-import { popToRoot } from '../../appNavigator';
+import { isRouteOpen, loginTarget, openAddress, popToRoot } from '../../appNavigator';
 import { useBloc } from '../../bloc/blocReact';
 import { CartManagerBloc } from '../../bloc/cart_manager_bloc';
 import { InitCart } from '../../bloc/cart_manager_event';
@@ -9,10 +10,12 @@ import { toastStyles, ToastUtils } from '../../widgetUtils/toastUtils';
 /**
  * What a login or sign-up screen does once the user is in: reload the stored cart (guest lines
  * included), confirm with a toast, and close every screen above the main tab host after
- * `closeAfterMs`. A close still pending when the screen goes away is dropped.
+ * `closeAfterMs`, then open the member page the login was asked for (a guest's address), if
+ * any. A close still pending when the screen goes away is dropped.
  */
 export function useAccountEntryDone(): (toast: string, closeAfterMs: number) => void {
   const cartBloc = useBloc(CartManagerBloc);
+  const { key } = useRoute();
   const pendingClose = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -25,7 +28,10 @@ export function useAccountEntryDone(): (toast: string, closeAfterMs: number) => 
     ToastUtils.showCustomToast(toast, toastStyles.account.color, toastStyles.account.icon);
     pendingClose.current = setTimeout(() => {
       pendingClose.current = null;
+      if (!isRouteOpen(key)) return;
+      const next = loginTarget();
       popToRoot();
+      if (next !== undefined) openAddress(next);
     }, closeAfterMs);
   };
 }

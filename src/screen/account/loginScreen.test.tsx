@@ -1,9 +1,9 @@
-import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNTS } from '../../../server/src/demoAccounts';
 import { appConfig } from '../../appConfig';
-import { hasPushedScreen, navigationRef, pushScreen } from '../../appNavigator';
+import { hasPushedScreen, navigationRef, openScreen } from '../../appNavigator';
+import { topRoute } from '../../testing/testPages';
 import { PARSE_FAILED_MESSAGE } from '../../bloc/authentication_bloc';
 import { CREDENTIAL_KEY, LocalStorage } from '../../data/storageHelper';
 import { ApiService } from '../../service/apiService';
@@ -11,7 +11,7 @@ import { useLiveServer } from '../../testing/liveServer';
 import { unreachableServerUrl } from '../../testing/unreachableServer';
 import { renderAppShell } from '../../testing/appShell';
 import { advance, endFakeTime } from '../../testing/time';
-import { INVALID_LOGIN_MESSAGE, LoginScreen } from './loginScreen';
+import { INVALID_LOGIN_MESSAGE } from './loginScreen';
 
 const customer = DEMO_ACCOUNTS.customer;
 const REFUSED = '帐号或密码错误';
@@ -25,7 +25,7 @@ afterEach(endFakeTime);
 
 async function openLogin() {
   await renderAppShell();
-  await act(async () => pushScreen(<LoginScreen />, 'fullScreenModal'));
+  await act(async () => openScreen('Login'));
 }
 
 async function typeAndLogIn(account: string, password: string) {
@@ -103,8 +103,8 @@ describe('LoginScreen', () => {
 
   it('a successful login reloads the cart, says "登入成功" and closes every screen above the host', async () => {
     await renderAppShell();
-    await act(async () => pushScreen(<LoginScreen />, 'card'));
-    await act(async () => pushScreen(<LoginScreen />, 'fullScreenModal'));
+    await act(async () => openScreen('Login'));
+    await act(async () => openScreen('Login'));
     await typeAndLogIn(customer.userid, live.server.demoPassword);
     await waitFor(() => expect(screen.getByText('登入成功')).toBeTruthy());
     expect(screen.getAllByText('登入成功')).toHaveLength(1);
@@ -120,18 +120,28 @@ describe('LoginScreen', () => {
     expect(live.lines.filter((line) => line.includes(ApiService.userToken))).toEqual([]);
   });
 
+  it('a login asked for by a member page opened by address closes the screens, then opens that page', async () => {
+    await renderAppShell();
+    await act(async () => openScreen('Login', { next: '/order/SL20200305001' }));
+    await typeAndLogIn(customer.userid, live.server.demoPassword);
+    await waitFor(() => expect(screen.getByText('登入成功')).toBeTruthy());
+    await advance(500);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Root', 'OrderProgress']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ orderid: 'SL20200305001' });
+  });
+
   it('"注册" opens the sign-up page over the login screen', async () => {
     await openLogin();
     await fireEvent.press(screen.getByRole('button', { name: '注册' }));
     expect(screen.getByText('注册帐号')).toBeTruthy();
-    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ presentation: 'card' });
+    expect(topRoute()).toEqual({ name: 'SignUp', presentation: 'card' });
     expect(navigationRef.getRootState()?.routes).toHaveLength(3);
   });
 
   it('the terms link opens the terms page as a titled full-screen dialog', async () => {
     await openLogin();
     await fireEvent.press(screen.getByRole('link', { name: '《朔澜细胞隐私政策注册注意事项》' }));
-    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ presentation: 'fullScreenModal' });
+    expect(topRoute()).toEqual({ name: 'Terms', presentation: 'fullScreenModal' });
     expect(screen.getByText('朔澜细胞隐私政策注册注意事项')).toBeTruthy();
     const webView = screen.getByTestId('native-webview', { includeHiddenElements: true });
     expect(webView.props.source.uri).toBe(`${live.server.baseUrl}/app/signup_term.aspx`);

@@ -16,7 +16,7 @@ import { MaterialIcons } from '../../widgetUtils/materialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme } from '../../AppTheme';
-import { popScreen, pushScreen } from '../../appNavigator';
+import { openScreen, popScreen } from '../../appNavigator';
 import { AuthenticationBloc } from '../../bloc/authentication_bloc';
 import { LoggedIn } from '../../bloc/authentication_event';
 import { Authenticated, LoadingData, Unauthenticated, type AuthenticationState } from '../../bloc/authentication_state';
@@ -26,7 +26,6 @@ import { AlertViewsComponent } from '../../widgetUtils/alertViewsComponent';
 import { assetCatalog } from '../../widgetUtils/assetCatalog';
 import { ShareComponent } from '../../widgetUtils/shareComponent';
 import { useAccountEntryDone } from './accountEntryDone';
-import { SignUpScreen } from './signUpScreen';
 import { SignUpTermsLink } from './signUpTermsLink';
 
 /** The pause before the screen closes after a login: 500 µs (a timer rounds it up to its next tick). */
@@ -103,7 +102,7 @@ export function LoginScreen() {
             <FormButton label="登入" onPress={logIn} style={styles.loginButton} labelStyle={styles.loginLabel} />
             <FormButton
               label="注册"
-              onPress={() => pushScreen(<SignUpScreen />, 'card')}
+              onPress={() => openScreen('SignUp')}
               style={styles.signUpButton}
               labelStyle={styles.signUpLabel}
             />

@@ -1,9 +1,8 @@
-import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNTS } from '../../../server/src/demoAccounts';
 import { appConfig } from '../../appConfig';
-import { hasPushedScreen, navigationRef, pushScreen } from '../../appNavigator';
+import { hasPushedScreen, navigationRef, openScreen } from '../../appNavigator';
 import { PARSE_FAILED_MESSAGE } from '../../bloc/authentication_bloc';
 import { passwordLengthMessage } from '../../cells/inputCells/InputFields';
 import { CREDENTIAL_KEY, LocalStorage } from '../../data/storageHelper';
@@ -14,8 +13,7 @@ import { unreachableServerUrl } from '../../testing/unreachableServer';
 import { UserDataProvider } from '../../service/userDataProvider';
 import { renderAppShell } from '../../testing/appShell';
 import { advance, endFakeTime } from '../../testing/time';
-import { LoginScreen } from './loginScreen';
-import { SIGN_UP_CLOSE_DELAY_MS, SignUpScreen } from './signUpScreen';
+import { SIGN_UP_CLOSE_DELAY_MS } from './signUpScreen';
 
 const REQUIRED_MESSAGES = [
   '帐号不可为空',
@@ -82,10 +80,10 @@ async function tickAndConfirm() {
 async function openSignUp({ overLogin }: { overLogin: boolean }) {
   await renderAppShell();
   if (overLogin) {
-    await act(async () => pushScreen(<LoginScreen />, 'fullScreenModal'));
+    await act(async () => openScreen('Login'));
     await fireEvent.press(screen.getByRole('button', { name: '注册' }));
   } else {
-    await act(async () => pushScreen(<SignUpScreen />, 'card'));
+    await act(async () => openScreen('SignUp'));
   }
 }
 
@@ -193,7 +191,7 @@ describe('SignUpScreen', () => {
       expect(hasPushedScreen()).toBe(false);
       expect(screen.queryByText('注册成功')).toBeNull();
       // A screen opened before the sign-up page's own close is due stays open.
-      await act(async () => pushScreen(<LoginScreen />, 'card'));
+      await act(async () => openScreen('Login'));
       await advance(SIGN_UP_CLOSE_DELAY_MS);
       expect(navigationRef.getRootState()?.routes).toHaveLength(2);
     });

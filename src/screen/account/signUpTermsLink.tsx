@@ -3,21 +3,15 @@ import { StyleSheet, Text } from 'react-native';
 
 import { argbToCss } from '../../AppTheme';
 import { appConfig } from '../../appConfig';
-import { pushScreen } from '../../appNavigator';
-import { BasicWebViewScreen } from '../basicWebViewScreen';
+import { openScreen } from '../../appNavigator';
 
 export const SIGN_UP_TERMS_TITLE = '朔澜细胞隐私政策注册注意事项';
 
+export const signUpTermsUrl = () => `${appConfig.serverBaseUrl}/app/signup_term.aspx`;
+
 /** Opens the registration terms as a titled page in a full-screen dialog. */
 export function openSignUpTerms(): void {
-  pushScreen(
-    <BasicWebViewScreen
-      embeddedStyle={false}
-      title={SIGN_UP_TERMS_TITLE}
-      selectedUrl={`${appConfig.serverBaseUrl}/app/signup_term.aspx`}
-    />,
-    'fullScreenModal',
-  );
+  openScreen('Terms');
 }
 
 /** The blue link to the registration terms; it can stand alone or sit inside a paragraph. */

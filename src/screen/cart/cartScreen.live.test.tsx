@@ -1,4 +1,3 @@
-import React from 'react';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Platform } from 'react-native';
@@ -7,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNTS } from '../../../server/src/demoAccounts';
 import { appConfig } from '../../appConfig';
-import { hasPushedScreen, pushScreen } from '../../appNavigator';
+import { hasPushedScreen, openScreen } from '../../appNavigator';
 import { LoggedIn } from '../../bloc/authentication_event';
 import { CART_CALCULATION_PAUSE_MS, CART_STORAGE_KEY } from '../../bloc/cart_manager_bloc';
 import type { BankProductModel } from '../../model/bankProductModel';
@@ -18,7 +17,6 @@ import { useLiveServer } from '../../testing/liveServer';
 import { advance, endFakeTime } from '../../testing/time';
 import { amountText } from '../../widgetUtils/priceFormat';
 import { CHECKOUT_OFFLINE_MESSAGE, CHECKOUT_SERVER_FAILURE_MESSAGE } from './cartCheckout';
-import { CartScreen } from './cartScreen';
 import { renderCartApp, type TestBlocs } from '../../testing/cartApp';
 
 const config = appConfig as { serverBaseUrl: string };
@@ -77,7 +75,7 @@ describe('CartScreen checkout against the development server', () => {
     await act(async () => blocs.auth.add(new LoggedIn(DEMO_ACCOUNTS.customer.userid, live.server.demoPassword)));
     await until(() => blocs.auth.isAuthed);
     lines.forEach((line) => CartModel.instance.addProduct(line));
-    await act(async () => pushScreen(<CartScreen />, 'fullScreenModal'));
+    await act(async () => openScreen('Cart'));
   }
 
   async function fillDetails(address: string) {

@@ -1,8 +1,7 @@
-import React from 'react';
 import { Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { hasPushedScreen, pushScreen } from '../../appNavigator';
+import { hasPushedScreen, openScreen } from '../../appNavigator';
 import { LoggedIn } from '../../bloc/authentication_event';
 import { CART_CALCULATION_PAUSE_MS } from '../../bloc/cart_manager_bloc';
 import { CartModel } from '../../model/cartModel';
@@ -11,7 +10,6 @@ import { UserModel } from '../../model/userModel';
 import { UserDataProvider } from '../../service/userDataProvider';
 import { advance, endFakeTime } from '../../testing/time';
 import { renderCartApp, type TestBlocs } from '../../testing/cartApp';
-import { CartScreen } from './cartScreen';
 
 const customer = UserModel.make({ id: 7, userid: '13800000009', name: '王小美', token: 'token-7' });
 
@@ -23,7 +21,7 @@ async function openCart(lines: ReturnType<typeof cartLine>[], { loggedIn }: { lo
   blocs = await renderCartApp();
   if (loggedIn) await logIn();
   lines.forEach((line) => CartModel.instance.addProduct(line));
-  await act(async () => pushScreen(<CartScreen />, 'fullScreenModal'));
+  await act(async () => openScreen('Cart'));
 }
 
 async function logIn() {

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../widgetUtils/materialIcons';
 
 import { argbToCss } from '../../AppTheme';
-import { popScreen, pushScreen } from '../../appNavigator';
+import { openScreen, popScreen } from '../../appNavigator';
 import { AuthenticationBloc } from '../../bloc/authentication_bloc';
 import { Authenticated } from '../../bloc/authentication_state';
 import { useBloc, useBlocState } from '../../bloc/blocReact';
@@ -21,7 +21,6 @@ import { CheckoutBar, GuestCheckoutBar } from './cartBottomBar';
 import { processCheckoutFlow } from './cartCheckout';
 import { DeliveryDetails, DeliveryDetailsForm } from './deliveryDetailsForm';
 import { EmptyCartView } from './emptyCartView';
-import { LoginScreen } from '../account/loginScreen';
 
 const GREY_300 = argbToCss(0xffe0e0e0);
 
@@ -108,7 +107,7 @@ export function CartScreen() {
             {authed ? (
               <CheckoutBar cartBloc={cartBloc} cartState={cartState} onCheckout={() => void checkout()} />
             ) : (
-              <GuestCheckoutBar onLogin={() => pushScreen(<LoginScreen />, 'fullScreenModal')} />
+              <GuestCheckoutBar onLogin={() => openScreen('Login')} />
             )}
           </View>,
         )

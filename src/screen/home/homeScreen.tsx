@@ -3,7 +3,7 @@ import { FlatList, Platform, Pressable, StyleSheet, Text, View, type NativeScrol
 import { Image } from 'expo-image';
 
 import { appTheme } from '../../AppTheme';
-import { pushScreen } from '../../appNavigator';
+import { openScreen } from '../../appNavigator';
 import { AuthenticationBloc } from '../../bloc/authentication_bloc';
 import { Authenticated, LoadingData, Unauthenticated, type AuthenticationState } from '../../bloc/authentication_state';
 import { useBloc, useBlocListener, useBlocState } from '../../bloc/blocReact';
@@ -21,11 +21,7 @@ import { AlertViewsComponent } from '../../widgetUtils/alertViewsComponent';
 import { assetCatalog, type AssetName } from '../../widgetUtils/assetCatalog';
 import { useKeepAlive } from '../../widgetUtils/keepAlive';
 import { ShareComponent } from '../../widgetUtils/shareComponent';
-import { CellIntroScreen } from '../cellIntroScreen';
-import { HotPostScreen } from '../hotPostScreen';
-import { INTRO_DISPLAY_KEY, introHasBeenShown, IntroScreen } from '../introScreen';
-import { MarketIntroScreen } from '../marketIntroScreen';
-import { PointsStoreScreen } from '../pointsStoreScreen';
+import { INTRO_DISPLAY_KEY, introHasBeenShown } from '../introScreen';
 import { collectPost } from './postCollecting';
 import { openServerPage } from '../../serverPage';
 
@@ -41,14 +37,14 @@ type Shortcut = { icon: AssetName; title: string; open: () => void };
 export const homeShortcuts: readonly (readonly Shortcut[])[] = [
   [
     { icon: 'homeTopIcon.png', title: '全球资讯', open: () => openServerPage('全球资讯', '/app/index1.aspx') },
-    { icon: 'homeTopIcon2.png', title: '了解细胞', open: () => pushScreen(<CellIntroScreen page={0} />, 'card') },
+    { icon: 'homeTopIcon2.png', title: '了解细胞', open: () => openScreen('CellIntro', { page: 0 }) },
     { icon: 'homeTopIcon3.png', title: '存储资质', open: () => openServerPage('存储资质', '/app/cert.aspx') },
     { icon: 'homeTopIcon4.png', title: '医生专栏', open: () => openServerPage('医生专栏', '/app/index1d.aspx') },
   ],
   [
-    { icon: 'homeTopIcon5.png', title: '福利中心', open: () => pushScreen(<PointsStoreScreen />, 'card') },
+    { icon: 'homeTopIcon5.png', title: '福利中心', open: () => openScreen('PointsStore') },
     { icon: 'homeTopIcon6.png', title: '积分商城', open: () => openServerPage('积分商城', '/app/pointShop.aspx') },
-    { icon: 'homeTopIcon7.png', title: '热门推荐', open: () => pushScreen(<HotPostScreen />, 'card') },
+    { icon: 'homeTopIcon7.png', title: '热门推荐', open: () => openScreen('HotPosts') },
     { icon: 'homeTopIcon8.png', title: '附近医院', open: () => AlertViewsComponent.confirmInfoAlert('敬请期待', '确定') },
   ],
 ];
@@ -69,7 +65,7 @@ async function _showIntroduce(): Promise<void> {
   } catch (error) {
     debugPrint(`!!!!! intro flag unreadable: ${errorName(error)}`);
   }
-  if (!introHasBeenShown(stored)) pushScreen(<IntroScreen />, 'fullScreenModal');
+  if (!introHasBeenShown(stored)) openScreen('Intro');
 }
 
 /** Fetches the home posts; only the reply to the latest request is shown, as an older one may carry another user's marks. */
@@ -184,7 +180,7 @@ function PageTop({ onSectionLayout }: { onSectionLayout: (y: number) => void }) 
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="市场状况"
-          onPress={() => pushScreen(<MarketIntroScreen />, 'card')}
+          onPress={() => openScreen('MarketIntro')}
           style={styles.banner}
         >
           <Image source={assetCatalog['marketingBanner.png']} contentFit="contain" style={styles.bannerPicture} />

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DEMO_ACCOUNTS } from '../../../server/src/demoAccounts';
 import { appTheme, argbToCss } from '../../AppTheme';
 import { appConfig } from '../../appConfig';
-import { pushScreen } from '../../appNavigator';
+import { pushTestElement } from '../../testing/testPages';
 import { LocalStorage } from '../../data/storageHelper';
 import { ApiService } from '../../service/apiService';
 import { useLiveServer } from '../../testing/liveServer';
@@ -37,7 +37,7 @@ describe.each<[string, () => ReactElement, string]>([
     toasts = [];
     jest.spyOn(ToastUtils, 'showCustomToast').mockImplementation((message) => void toasts.push(message));
     await renderAppShell();
-    await act(async () => pushScreen(makeScreen(), 'card'));
+    await act(async () => pushTestElement(makeScreen(), 'card'));
     await waitFor(() => expect(screen.getAllByTestId('collectIcon').length).toBeGreaterThan(1));
   }
 
@@ -53,7 +53,7 @@ describe.each<[string, () => ReactElement, string]>([
   it('keeps the spinner when the posts cannot be fetched', async () => {
     (appConfig as { serverBaseUrl: string }).serverBaseUrl = 'http://127.0.0.1:9';
     await renderAppShell();
-    await act(async () => pushScreen(makeScreen(), 'card'));
+    await act(async () => pushTestElement(makeScreen(), 'card'));
     await waitFor(() => expect(live.lines.some((line) => line.includes('posts failed'))).toBe(true));
     expect(screen.getByTestId('loadingIndicator')).toBeTruthy();
     expect(screen.queryByTestId('collectIcon')).toBeNull();

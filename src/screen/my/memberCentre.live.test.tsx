@@ -1,14 +1,12 @@
-import React from 'react';
 import { act, screen, within } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNTS } from '../../../server/src/demoAccounts';
-import { pushScreen } from '../../appNavigator';
+import { openScreen } from '../../appNavigator';
 import { UserInteractInfoModel } from '../../model/userInteractInfoModel';
 import { ApiService } from '../../service/apiService';
 import { useLiveServer } from '../../testing/liveServer';
 import { UtilDataProvider } from '../../service/utilDataProvider';
 import { renderAppShell } from '../../testing/appShell';
-import { MyCellScreen } from '../myCellScreen';
 import { MyScreen } from './myScreen';
 
 const figure = (label: string) => within(screen.getByTestId(`figure-${label}`)).getAllByText(/.*/)[0].props.children as string;
@@ -43,7 +41,7 @@ describe('member centre against the development server', () => {
 
   it('shows one tab per stored product of the demo customer', async () => {
     await renderAppShell();
-    await act(async () => pushScreen(<MyCellScreen />));
+    await act(async () => openScreen('MyCell'));
     await screen.findAllByRole('tab', {}, { timeout: 5000 });
     expect(screen.getAllByRole('tab').map((tab) => within(tab).getByText(/./).props.children)).toEqual([
       '脐带血造血干细胞存储',

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { appConfig } from '../../appConfig';
-import { pushScreen } from '../../appNavigator';
+import { openScreen } from '../../appNavigator';
 import { useBloc, useBlocState } from '../../bloc/blocReact';
 import { AuthenticationBloc } from '../../bloc/authentication_bloc';
 import { LoggedOut } from '../../bloc/authentication_event';
@@ -13,12 +13,8 @@ import { UtilDataProvider } from '../../service/utilDataProvider';
 import { AlertViewsComponent } from '../../widgetUtils/alertViewsComponent';
 import type { AssetName } from '../../widgetUtils/assetCatalog';
 import { StickyHeaderScrollView } from '../../widgetUtils/stickyHeaderScrollView';
-import { CustomerManagementScreen } from '../customerManagementScreen';
-import { MyCellScreen } from '../myCellScreen';
 import { MyHeaderCard } from './myHeaderCard';
-import { MyInfoScreen } from '../myInfoScreen';
 import { customHeader, customListTileCell } from './myScreenElements';
-import { PointsStoreScreen } from '../pointsStoreScreen';
 import { openServerPage } from '../../serverPage';
 
 type Entry = { icon: AssetName; title: string; open: () => void };
@@ -32,15 +28,15 @@ function comingSoon(): void {
 const SHORTCUT_ROWS: readonly (readonly Entry[])[] = [
   [
     { icon: 'myIcon.png', title: '产检资料', open: () => openServerPage('产检资料', '/app/birthData.aspx') },
-    { icon: 'myIcon2.png', title: '我的细胞', open: () => pushScreen(<MyCellScreen />) },
+    { icon: 'myIcon2.png', title: '我的细胞', open: () => openScreen('MyCell') },
     { icon: 'myIcon3.png', title: '我的保单', open: () => openServerPage('我的保单', '/app/myorder.aspx') },
     { icon: 'myIcon4.png', title: '充值中心', open: comingSoon },
   ],
   [
-    { icon: 'myIcon5.png', title: '会员中心', open: () => pushScreen(<MyInfoScreen />) },
-    { icon: 'myIcon6.png', title: '福利中心', open: () => pushScreen(<PointsStoreScreen />) },
+    { icon: 'myIcon5.png', title: '会员中心', open: () => openScreen('MyInfo') },
+    { icon: 'myIcon6.png', title: '福利中心', open: () => openScreen('PointsStore') },
     { icon: 'myIcon7.png', title: '我的医院', open: comingSoon },
-    { icon: 'myIcon8.png', title: '客户管理', open: () => pushScreen(<CustomerManagementScreen />) },
+    { icon: 'myIcon8.png', title: '客户管理', open: () => openScreen('CustomerManagement') },
   ],
 ];
 

@@ -2,12 +2,11 @@ import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { appTheme, argbToCss } from '../../AppTheme';
-import { pushScreen } from '../../appNavigator';
+import { openScreen } from '../../appNavigator';
+import { openProduct } from '../../navigation/productLookup';
 import type { AddOnModel } from '../../model/addOnModel';
 import type { BankProductModel } from '../../model/bankProductModel';
 import type { ProductModel } from '../../model/productModel';
-import { BasicWebViewScreen } from '../basicWebViewScreen';
-import { ProductDetailScreen } from '../productDetailScreen';
 
 const GREY = argbToCss(0xff9e9e9e);
 const GREY_200 = argbToCss(0xffeeeeee);
@@ -73,7 +72,7 @@ function ProductCell({ index, product, onTap }: { index: number; product: Produc
  */
 export function productSection(entry: BankProductModel): ReactNode {
   const openBankPage = () =>
-    pushScreen(<BasicWebViewScreen embeddedStyle={false} title={entry.bankname} selectedUrl={entry.url ?? ''} />, 'card');
+    openScreen('WebPage', { title: entry.bankname ?? '', url: entry.url ?? '' });
   return (
     <View style={styles.section} testID="productSection">
       <Pressable accessibilityRole="button" onPress={openBankPage} style={styles.bankInfo}>
@@ -89,7 +88,7 @@ export function productSection(entry: BankProductModel): ReactNode {
         contentContainerStyle={styles.productsContent}
       >
         {(entry.productspeclist ?? []).map((product, index) =>
-          productCell(index, product, () => pushScreen(<ProductDetailScreen product={product} />, 'card')),
+          productCell(index, product, () => openProduct({ bankid: entry.bankid ?? '', index }, product)),
         )}
       </ScrollView>
     </View>
