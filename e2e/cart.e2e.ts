@@ -245,8 +245,9 @@ describe('personal data stays out of the console', () => {
     await button(page, '确定').click();
     await page.getByText('更新成功').waitFor();
 
-    // The restart reads the stored cart, details included, back in.
-    await page.reload();
+    // The restart (the app opened afresh at its start address, not at the cart's) reads the
+    // stored cart, details included, back in.
+    await page.goto(new URL('/', page.url()).href);
     await page.getByRole('button', { name: '立即购买' }).waitFor({ timeout: 30000 });
     await button(page, '购物车').click();
     await logInFromCart(page);
