@@ -15,7 +15,7 @@ import { CartManagerBloc } from './bloc/cart_manager_bloc';
 import { ResetCart } from './bloc/cart_manager_event';
 import type { BottomBarItem } from './model/buttomBarItemModel';
 import { LoginScreen } from './screen/account/loginScreen';
-import { assetCatalog } from './widgetUtils/assetCatalog';
+import { assetCatalog } from './assetCatalog';
 import { KeepAliveRequest, useKeptPages } from './widgetUtils/keepAlive';
 import { toastStyles, ToastUtils } from './widgetUtils/toastUtils';
 

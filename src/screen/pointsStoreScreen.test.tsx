@@ -3,7 +3,7 @@ import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { pushScreen } from '../appNavigator';
-import { assetCatalog } from '../widgetUtils/assetCatalog';
+import { assetCatalog } from '../assetCatalog';
 import { renderAppShell } from '../testing/appShell';
 import { PointsStoreScreen } from './pointsStoreScreen';
 

@@ -23,7 +23,7 @@ import { Authenticated, LoadingData, Unauthenticated, type AuthenticationState }
 import { useBloc, useBlocListener, useBlocState } from '../../bloc/blocReact';
 import { TextEditingController } from '../../cells/inputCells/textEditingController';
 import { AlertViewsComponent } from '../../widgetUtils/alertViewsComponent';
-import { assetCatalog } from '../../widgetUtils/assetCatalog';
+import { assetCatalog } from '../../assetCatalog';
 import { ShareComponent } from '../../widgetUtils/shareComponent';
 import { useAccountEntryDone } from './accountEntryDone';
 import { SignUpScreen } from './signUpScreen';

@@ -17,7 +17,7 @@ import { debugPrint, errorName } from '../../debugLog';
 import type { PostModel } from '../../model/postModel';
 import { UtilDataProvider } from '../../service/utilDataProvider';
 import { AlertViewsComponent } from '../../widgetUtils/alertViewsComponent';
-import { assetCatalog, type AssetName } from '../../widgetUtils/assetCatalog';
+import { assetCatalog, type AssetName } from '../../assetCatalog';
 import { useKeepAlive } from '../../widgetUtils/keepAlive';
 import { ShareComponent } from '../../widgetUtils/shareComponent';
 import { CellIntroScreen } from '../cellIntroScreen';
