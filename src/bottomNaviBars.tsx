@@ -7,10 +7,9 @@ import { appTheme } from './AppTheme';
 import { popScreen, pushScreen } from './appNavigator';
 import { AuthenticationBloc } from './bloc/authentication_bloc';
 import { AppStarted } from './bloc/authentication_event';
-import { Authenticated, Unauthenticated, type AuthenticationState } from './bloc/authentication_state';
+import type { AuthenticationState } from './bloc/authentication_state';
 import { useBloc, useBlocListener } from './bloc/blocReact';
 import { BottomTabBarBloc } from './bloc/bottom_tab_bar_bloc';
-import { SwitchToPage } from './bloc/bottom_tab_bar_state';
 import { CartManagerBloc } from './bloc/cart_manager_bloc';
 import { ResetCart } from './bloc/cart_manager_event';
 import type { BottomBarItem } from './model/buttomBarItemModel';
@@ -22,7 +21,7 @@ import { toastStyles, ToastUtils } from './widgetUtils/toastUtils';
 const UNSELECTED_COLOUR = '#9E9E9E';
 
 const isLogout = (previous: AuthenticationState, next: AuthenticationState) =>
-  previous instanceof Authenticated && next instanceof Unauthenticated;
+  previous.kind === 'Authenticated' && next.kind === 'Unauthenticated';
 
 /**
  * The pages of the main tab host behind the bottom bar. Pages change only by jumps (no
@@ -64,7 +63,7 @@ export function DefaultBottomNaviBar({ bottomBarItems }: { bottomBarItems: reado
 
   // A jump to a page outside the list is ignored.
   useBlocListener(tabBloc, (state) => {
-    if (state instanceof SwitchToPage && state.goToIndex >= 0 && state.goToIndex < bottomBarItems.length) {
+    if (state.kind === 'SwitchToPage' && state.goToIndex >= 0 && state.goToIndex < bottomBarItems.length) {
       onPageChanged(state.goToIndex);
     }
   });

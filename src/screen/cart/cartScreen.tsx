@@ -5,7 +5,6 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { argbToCss } from '../../AppTheme';
 import { popScreen, pushScreen } from '../../appNavigator';
 import { AuthenticationBloc } from '../../bloc/authentication_bloc';
-import { Authenticated } from '../../bloc/authentication_state';
 import { useBloc, useBlocState } from '../../bloc/blocReact';
 import { BottomTabBarBloc } from '../../bloc/bottom_tab_bar_bloc';
 import { CartManagerBloc } from '../../bloc/cart_manager_bloc';
@@ -43,7 +42,7 @@ export function CartScreen() {
     return () => void (shown.current = false);
   }, []);
 
-  const authed = authState instanceof Authenticated;
+  const authed = authState.kind === 'Authenticated';
 
   const deleteAction = (index: number) => {
     cartBloc.add(new DeleteFromCart(index));
