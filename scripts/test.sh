@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Installs what the tests need and runs every test: types, lint, unit and component tests,
+# Installs what the tests need and runs every test: types, lint, dependency rules, unit and component tests,
 # the development server's tests, and the browser tests against the exported web build.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -15,6 +15,7 @@ stage() { # name command...
 
 stage typecheck npx tsc --noEmit
 stage lint npx eslint . --max-warnings=0
+stage "dependency rules" npm run --silent lint:deps
 stage "server typecheck" npm --prefix server run --silent typecheck
 stage unit npx jest --ci --json --outputFile="$reports/unit.json"
 stage "server tests" bash -c "npm --prefix server test 2>&1 | tee '$reports/server.tap'; exit \${PIPESTATUS[0]}"
