@@ -5,7 +5,7 @@ import { DEMO_ACCOUNTS } from '../../server/src/demoAccounts';
 import { pushScreen } from '../appNavigator';
 import { useLiveServer } from '../testing/liveServer';
 import { renderAppShell } from '../testing/appShell';
-import { passRealTime, until } from '../testing/time';
+import { until } from '../testing/time';
 import { CustomerManagementScreen } from './customerManagementScreen';
 
 const posts = (lines: string[], path: string) => lines.filter((line) => line.startsWith('!!!!! POST') && line.endsWith(path));
@@ -29,7 +29,7 @@ describe('the sales-agent centre of the demo agent on the development server', (
     await until(() => screen.queryAllByTestId('progressStep').length > 0);
     expect(screen.getAllByTestId(/^marker-/)[0].props.testID).toBe('marker-progressStartOn.png');
     expect(posts(live.lines, '/api/order/GetOrderStatus')).toHaveLength(1);
-    // Let the order cards' bars finish their reveal.
-    await passRealTime(1100);
+    // Ends the screen, and with it the cards' bars still revealing.
+    await act(async () => screen.unmount());
   }, 20000);
 });
