@@ -29,8 +29,8 @@ function withUnhandledEvent(source: string): string {
   );
 }
 
-/** The type errors of each container's file, with the event files read through `overlay`. */
-function containerErrors(overlay: (source: string) => string, oldProgram?: ts.Program) {
+/** The type errors of each container's file, with every event union widened by `withUnhandledEvent`. */
+function containerErrors() {
   const config = ts.getParsedCommandLineOfConfigFile(path.join(root, 'tsconfig.json'), {}, {
     ...ts.sys,
     onUnRecoverableConfigFileDiagnostic: (diagnostic) => {
@@ -42,11 +42,11 @@ function containerErrors(overlay: (source: string) => string, oldProgram?: ts.Pr
   const readFile = host.readFile.bind(host);
   host.readFile = (file) => {
     const source = readFile(file);
-    return source !== undefined && eventFiles.has(path.resolve(file)) ? overlay(source) : source;
+    return source !== undefined && eventFiles.has(path.resolve(file)) ? withUnhandledEvent(source) : source;
   };
   const blocFiles = containers.map((name) => path.join(blocDir, `${name}_bloc.ts`));
-  const program = ts.createProgram({ rootNames: blocFiles, options: { ...config.options, noEmit: true }, host, oldProgram });
-  const errors = Object.fromEntries(
+  const program = ts.createProgram({ rootNames: blocFiles, options: { ...config.options, noEmit: true }, host });
+  return Object.fromEntries(
     containers.map((name, i) => [
       name,
       program
@@ -54,17 +54,14 @@ function containerErrors(overlay: (source: string) => string, oldProgram?: ts.Pr
         .map((diagnostic) => ts.flattenDiagnosticMessageText(diagnostic.messageText, ' ')),
     ]),
   );
-  return { program, errors };
 }
 
 describe('exhaustive event handling', () => {
-  it('compiles every container as it is, and refuses each one once its union has an event it does not handle', () => {
-    const asIs = containerErrors((source) => source);
-    expect(asIs.errors).toEqual(Object.fromEntries(containers.map((name) => [name, []])));
-
-    const widened = containerErrors(withUnhandledEvent, asIs.program);
+  // That the containers compile as they are is the type check's own stage.
+  it('refuses each container once its union has an event it does not handle', () => {
+    const errors = containerErrors();
     for (const name of containers) {
-      expect({ name, errors: widened.errors[name] }).toEqual({
+      expect({ name, errors: errors[name] }).toEqual({
         name,
         errors: [expect.stringMatching(/'(UnhandledEvent|"UnhandledEvent")' is not assignable to parameter of type 'never'/)],
       });

@@ -8,7 +8,6 @@ import { promisify } from 'node:util';
 // import the rule forbids, and over one that holds only imports the rules allow.
 
 const root = path.resolve(__dirname, '../..');
-const depcruise = path.join(root, 'node_modules/.bin/depcruise');
 
 type Tree = Record<string, string>;
 
@@ -40,31 +39,47 @@ const allowed: Tree = {
 
 const run = promisify(execFile);
 
-/** The names of the rules the tree breaks, one per violation. */
-async function brokenRules(tree: Tree): Promise<string[]> {
+/**
+ * Cruises each folder (given after the configuration) with the rules of the configuration, all in
+ * one process, and prints the names of the rules each breaks, one per violation.
+ */
+const CRUISE_EACH = `
+import { createRequire } from 'node:module';
+import { cruise } from 'dependency-cruiser';
+const [configPath, ...folders] = process.argv.slice(1);
+const { forbidden, options } = createRequire(configPath)(configPath);
+const broken = [];
+for (const baseDir of folders) {
+  const { output } = await cruise(['src'], { ...options, tsConfig: undefined, baseDir, ruleSet: { forbidden }, validate: true });
+  broken.push(output.summary.violations.map((violation) => violation.rule.name));
+}
+process.stdout.write(JSON.stringify(broken));
+`;
+
+/** For each tree, the names of the rules it breaks, one per violation. */
+async function brokenRules(trees: Tree[]): Promise<string[][]> {
   const dir = mkdtempSync(path.join(tmpdir(), 'depcruise-'));
   try {
-    for (const [file, source] of Object.entries({ 'tsconfig.json': '{}', ...tree })) {
-      mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
-      writeFileSync(path.join(dir, file), source);
-    }
-    const { stdout } = await run(
-      depcruise,
-      ['src', '--config', path.join(root, '.dependency-cruiser.cjs'), '--output-type', 'json', '--no-cache'],
-      { cwd: dir },
-    );
-    const result = JSON.parse(stdout) as { summary: { violations: { rule: { name: string } }[] } };
-    return result.summary.violations.map((violation) => violation.rule.name);
+    const folders = trees.map((tree, i) => {
+      const folder = path.join(dir, String(i));
+      for (const [file, source] of Object.entries(tree)) {
+        mkdirSync(path.dirname(path.join(folder, file)), { recursive: true });
+        writeFileSync(path.join(folder, file), source);
+      }
+      return folder;
+    });
+    const config = path.join(root, '.dependency-cruiser.cjs');
+    const { stdout } = await run(process.execPath, ['--input-type=module', '-e', CRUISE_EACH, '--', config, ...folders], { cwd: root });
+    return JSON.parse(stdout) as string[][];
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
 }
 
 describe('dependency rules', () => {
-  // One cruise per tree, all at once: each is a process start of about a second.
   let broken: string[][];
   beforeAll(async () => {
-    broken = await Promise.all([...cases.map(([, tree]) => brokenRules(tree)), brokenRules(allowed)]);
+    broken = await brokenRules([...cases.map(([, tree]) => tree), allowed]);
   });
 
   it.each(cases.map((row, i) => [...row, i] as const))('%s fails on %j', (rule, _tree, i) => {
