@@ -40,14 +40,18 @@ export async function until(done: () => boolean, timeoutMs = 8000): Promise<void
   }
 }
 
+/** The real clock, taken before a test fakes `performance`. */
+const realNow = performance.now.bind(performance);
+
 /**
  * Under `useFakeAppTime`: lets the network and the server work, one real turn of the event loop at
- * a time while timers stay fake, until `done` holds.
+ * a time while timers stay fake, until `done` holds; fails once `timeoutMs` of real time have passed without.
  */
-export async function untilServed(done: () => boolean): Promise<void> {
+export async function untilServed(done: () => boolean, timeoutMs = 10000): Promise<void> {
+  const deadline = realNow() + timeoutMs;
   await act(async () => {
-    for (let turn = 0; !done(); turn += 1) {
-      if (turn > 500_000) throw new Error('Gave up waiting');
+    while (!done()) {
+      if (realNow() > deadline) throw new Error(`Still not done after ${timeoutMs} ms`);
       await new Promise((resolve) => setImmediate(resolve));
     }
   });
