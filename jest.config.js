@@ -5,6 +5,8 @@
 // resolves it to that platform's file, as the platform's bundle does.
 const shared = {
   setupFiles: ['<rootDir>/jest/setupMocks.ts'],
+  // Only the app's folders are searched for tests and mapped (not server/, e2e/ or dist*/).
+  roots: ['<rootDir>/src'],
 };
 
 const PLATFORM_TEST = '\\.(ios|android|web)\\.test\\.tsx?$';
@@ -32,6 +34,7 @@ module.exports = {
     {
       ...shared,
       displayName: 'node',
+      roots: ['<rootDir>/src', '<rootDir>/bench'],
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', PLATFORM_TEST],
