@@ -45,7 +45,8 @@ function containerErrors() {
     return source !== undefined && eventFiles.has(path.resolve(file)) ? withUnhandledEvent(source) : source;
   };
   const blocFiles = containers.map((name) => path.join(blocDir, `${name}_bloc.ts`));
-  const program = ts.createProgram({ rootNames: blocFiles, options: { ...config.options, noEmit: true }, host });
+  // The containers use neither Jest's nor Node's globals: leaving those types out keeps the program small.
+  const program = ts.createProgram({ rootNames: blocFiles, options: { ...config.options, noEmit: true, types: [] }, host });
   return Object.fromEntries(
     containers.map((name, i) => [
       name,
