@@ -60,18 +60,14 @@ describe('login and sign-up in the browser', () => {
     await page.goto(baseUrl());
     await tab(page, '首页').waitFor({ timeout: 30000 });
     await consoleLine(phone, '**** auth event trigger AppStarted');
-    await phone.screenshot('home');
     await tab(page, '商城').click();
     await expect(selectedTab(page)).resolves.toBe('商城');
 
     await tab(page, '个人').click();
     await page.getByPlaceholder('手机号码').waitFor();
     await expect(selectedTab(page)).resolves.toBe('商城');
-    await phone.screenshot('login');
     await page.getByRole('link', { name: '《朔澜细胞隐私政策注册注意事项》' }).click();
     await page.getByRole('button', { name: '关闭' }).last().waitFor();
-    await page.waitForTimeout(1000);
-    await phone.screenshot('terms');
     await page.getByRole('button', { name: '关闭' }).last().click();
     await page.getByRole('button', { name: '关闭' }).last().waitFor();
 
@@ -79,13 +75,11 @@ describe('login and sign-up in the browser', () => {
     await page.getByPlaceholder('密码').fill('not-the-password');
     await page.getByRole('button', { name: '登入' }).click();
     await page.getByText('帐号或密码错误').waitFor({ timeout: 10000 });
-    await phone.screenshot('login-refused');
     await page.getByRole('button', { name: '确定' }).click();
 
     await page.getByPlaceholder('密码').fill(DEFAULT_DEMO_PASSWORD);
     await page.getByRole('button', { name: '登入' }).click();
     await page.getByText('登入成功').waitFor({ timeout: 10000 });
-    await phone.screenshot('logged-in');
     await page.getByPlaceholder('手机号码').waitFor({ state: 'detached', timeout: 10000 });
     await expect(selectedTab(page)).resolves.toBe('商城');
 
@@ -114,9 +108,7 @@ describe('login and sign-up in the browser', () => {
     await page.getByRole('checkbox').click();
     await confirm.click();
     await page.getByText('请选择预产期').waitFor();
-    await phone.screenshot('sign-up-missing');
     await confirm.scrollIntoViewIfNeeded();
-    await phone.screenshot('sign-up-missing-bottom');
     await page.getByLabel('帐号 (手机号)').fill(freshMobile());
     await page.getByLabel('密码(长度为6-12位英数字)').fill(password);
     await page.getByLabel('姓名').fill('赵新妈妈');
@@ -127,14 +119,12 @@ describe('login and sign-up in the browser', () => {
     await page.getByLabel('选择日期').fill(daysFromToday(120));
     await page.getByText('确定', { exact: true }).click();
     await page.getByLabel('邀请码').fill(DEMO_ACCOUNTS.agent.authCode);
-    await phone.screenshot('sign-up-filled');
 
     await confirm.click();
     // The login screen under the sign-up page reacts first; its toast takes the one slot.
     await page.getByText('登入成功').waitFor({ timeout: 10000 });
     await page.getByText('注册帐号').waitFor({ state: 'detached', timeout: 10000 });
     await expect(page.getByPlaceholder('手机号码').count()).resolves.toBe(0);
-    await phone.screenshot('signed-up');
 
     await tab(page, '个人').click();
     await memberPageShown(page);

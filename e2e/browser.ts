@@ -49,7 +49,9 @@ export type PhoneSession = {
   page: Page;
   /** Every console line of the page, also written to e2e/artifacts/<name>.console.log. */
   consoleLines: string[];
+  /** A picture of the page now, in e2e/artifacts/<name>-<label>.png. */
   screenshot(label: string): Promise<string>;
+  /** Keeps a picture of the page as the test left it (`<name>-end.png`, for reading a failure) and closes the browser. */
   close(): Promise<void>;
 };
 
@@ -80,16 +82,21 @@ export async function openPhone(testName: string, { introSeen = true }: PhoneOpt
   };
   page.on('console', (message) => record(`[${message.type()}] ${message.text()}`));
   page.on('pageerror', (error) => record(`[pageerror] ${error.message}`));
+  const screenshot = async (label: string) => {
+    const file = path.join(ARTIFACTS, `${safeName}-${label}.png`);
+    await page.screenshot({ path: file });
+    return file;
+  };
   return {
     browser,
     context,
     page,
     consoleLines,
-    async screenshot(label) {
-      const file = path.join(ARTIFACTS, `${safeName}-${label}.png`);
-      await page.screenshot({ path: file });
-      return file;
+    screenshot,
+    async close() {
+      // A page that has gone (the "tel:" test stops it) has nothing to show.
+      await screenshot('end').catch(() => undefined);
+      await browser.close();
     },
-    close: () => browser.close(),
   };
 }

@@ -6,6 +6,7 @@ import { DEMO_ACCOUNTS } from '../server/src/demoAccounts';
 import { openPhone, type PhoneSession } from './browser';
 import { startDevServer, stopDevServer, type RunningServer } from './devServer';
 import { exportHarness } from './harnessBuild';
+import { settled } from './waits';
 
 // The option sheet, the cart icon and the cart screen in the browser, through a small harness
 // app (e2e/cartHarness) whose first screen opens them directly, served with the API by a
@@ -24,6 +25,8 @@ afterAll(() => stopDevServer(server));
 
 beforeEach(async () => {
   phone = await openPhone(`cart ${expect.getState().currentTestName ?? ''}`);
+  // The cart's calculating pause is passed on the page's clock (runFor) where a test waits it out.
+  await phone.page.clock.install();
   await phone.page.goto(server!.baseUrl);
   await phone.page.getByRole('button', { name: '立即购买' }).waitFor({ timeout: 30000 });
 });
@@ -65,18 +68,17 @@ describe('option sheet and cart icon in the browser', () => {
   it('slides up with the add-ons, adds the chosen line with a toast, and the badge counts the units', async () => {
     const { page } = phone;
     await page.getByRole('button', { name: /^1\. / }).click();
-    await sheet(page).waitFor();
-    await page.waitForTimeout(400);
-    await phone.screenshot('sheet');
+    await settled(sheet(page));
     expect(await sheetHeight(page)).toBeCloseTo(250, 0);
     await expect(page.getByRole('radio').nth(0).isChecked()).resolves.toBe(true);
     await button(page, '确定').click();
     await page.getByText('新增商品').waitFor();
-    await phone.screenshot('added');
     await page.getByTestId('cartBadge').waitFor({ timeout: 5000 });
     await expect(page.getByTestId('cartBadge').textContent()).resolves.toBe('1');
 
-    await page.waitForTimeout(2100);
+    // The toast and the calculating pause pass on the page's clock.
+    await page.clock.runFor(2100);
+    await page.getByText('新增商品').waitFor({ state: 'detached' });
     await addFromSheet(page, '2. 脐带间充质干细胞存储', 1, 2);
     await expect(page.getByTestId('cartBadge').count()).resolves.toBe(0);
     await page.getByTestId('cartBadge').waitFor({ timeout: 5000 });
@@ -86,32 +88,29 @@ describe('option sheet and cart icon in the browser', () => {
   it('is half the screen high with many add-ons and 150 high without any', async () => {
     const { page } = phone;
     await page.getByRole('button', { name: '多规格' }).click();
-    await sheet(page).waitFor();
-    await page.waitForTimeout(400);
-    await phone.screenshot('many');
+    await settled(sheet(page));
     expect(await sheetHeight(page)).toBeCloseTo(844 / 2, 0);
     await page.mouse.click(195, 100);
     await sheet(page).waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: '无规格' }).click();
-    await sheet(page).waitFor();
-    await page.waitForTimeout(400);
-    await phone.screenshot('none');
+    await settled(sheet(page));
     expect(await sheetHeight(page)).toBeCloseTo(150, 0);
   });
 
   it('closes when dragged down, adding nothing', async () => {
     const { page } = phone;
     await page.getByRole('button', { name: /^1\. / }).click();
-    await sheet(page).waitFor();
-    await page.waitForTimeout(400);
+    await settled(sheet(page));
     const box = (await sheet(page).boundingBox())!;
     await page.mouse.move(box.x + 40, box.y + 20);
     await page.mouse.down();
     for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + 40, box.y + 20 + step * 15);
     await page.mouse.up();
     await sheet(page).waitFor({ state: 'detached', timeout: 3000 });
-    await page.waitForTimeout(2100);
+    // An addition would have shown its toast at once, and its badge after the calculating pause.
+    await expect(page.getByText('新增商品').count()).resolves.toBe(0);
+    await page.clock.runFor(2100);
     await expect(page.getByTestId('cartBadge').count()).resolves.toBe(0);
   });
 });
@@ -121,8 +120,6 @@ describe('cart screen in the browser', () => {
     const { page } = phone;
     await button(page, '购物车').click();
     await page.getByText('你的购物车还是空的喔，赶快开始选购喜爱的商品吧！').waitFor();
-    await page.waitForTimeout(300);
-    await phone.screenshot('empty');
     await button(page, '立即采买').click();
     await page.getByText('你的购物车还是空的喔，赶快开始选购喜爱的商品吧！').waitFor({ state: 'detached' });
   });
@@ -131,17 +128,12 @@ describe('cart screen in the browser', () => {
     const { page } = phone;
     await addFromSheet(page, '立即购买', 1, 1);
     await page.getByText('登入或注册帐号以结帐').waitFor();
-    await phone.screenshot('guest');
 
     await logInFromCart(page);
     await page.getByText('订购人资讯').waitFor();
-    await phone.screenshot('logged-in');
 
     await page.getByTestId('productInCartCell').click();
     await page.getByText('設定商品數量').waitFor();
-    // The dialog fades in; the picture shows it once it is there.
-    await page.waitForTimeout(400);
-    await phone.screenshot('quantity');
     await button(page, '增加数量').click();
     await button(page, '确定').click();
     await page.getByText('更新成功').waitFor();
@@ -153,13 +145,13 @@ describe('cart screen in the browser', () => {
     await expect(page.getByLabel('收件地址').inputValue()).resolves.toBe('北京市朝阳区建国路1号');
     await page.getByLabel('联络电话').fill('13800000001');
     await page.getByLabel('备注').fill('请工作日送达');
-    await phone.screenshot('details');
     await button(page, '前往结帐').click({ timeout: 5000 });
     await page.getByText('确定建立订单').waitFor();
     await button(page, '确定').click();
     await page.getByText('结帐成功').waitFor({ timeout: 10000 });
     await page.getByText('订购人资讯').waitFor({ state: 'detached' });
-    await page.waitForTimeout(2100);
+    // Past the emptied cart's calculating pause the badge would be back if anything were left.
+    await page.clock.runFor(2100);
     await expect(page.getByTestId('cartBadge').count()).resolves.toBe(0);
     expect(phone.consoleLines.filter((line) => line.includes(DEFAULT_DEMO_PASSWORD))).toEqual([]);
   });

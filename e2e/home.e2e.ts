@@ -5,6 +5,7 @@ import { baseUrl, openPhone, type PhoneOptions, type PhoneSession } from './brow
 import { logInAndOpenMemberCentre } from './memberSession';
 import { frameAt } from './frames';
 import { fingerSwipe } from './touch';
+import { drawn } from './waits';
 
 // The home, introduction and explore pages in the browser, against the development server.
 
@@ -45,8 +46,6 @@ describe('home, introduction and explore in the browser', () => {
     const delay = Date.now() - loading;
     expect(delay).toBeGreaterThanOrEqual(1000);
     expect(delay).toBeLessThan(6000);
-    await page.waitForTimeout(600);
-    await phone.screenshot('intro-1');
 
     // Swiping wraps around: back from the first slide shows the last, on from it the first again.
     await swipe(page, 250);
@@ -58,23 +57,20 @@ describe('home, introduction and explore in the browser', () => {
 
     await next.click();
     await page.getByText(/^快速get到细胞知识点/).waitFor();
-    await page.waitForTimeout(300);
-    await phone.screenshot('intro-2');
     await next.click();
     const start = page.getByRole('button', { name: '马上开始' });
     await start.waitFor();
-    await page.waitForTimeout(300);
-    await phone.screenshot('intro-3');
     await start.click();
     await start.waitFor({ state: 'detached', timeout: 5000 });
     await page.getByText('全球资讯').waitFor();
-    await page.waitForTimeout(1500);
-    await phone.screenshot('home');
 
+    // After a reload the introduction's delay (a second after the home page) passes on the page's clock.
+    await page.clock.install();
     await page.reload();
     await bottomTab(page, '首页').waitFor({ timeout: 30000 });
     await page.getByText('全球资讯').waitFor();
-    await page.waitForTimeout(2500);
+    await page.clock.runFor(2500);
+    await drawn(page);
     await expect(page.getByRole('button', { name: '下一頁' }).count()).resolves.toBe(0);
   });
 
@@ -87,7 +83,6 @@ describe('home, introduction and explore in the browser', () => {
       await page.getByRole('heading', { name: title }).last().waitFor();
     }
     await frameAt(page, `${baseUrl()}/app/intro4a.aspx`);
-    await phone.screenshot('cell-intro-last');
     await expect(page.getByRole('button', { name: '了解更多' }).count()).resolves.toBe(0);
     await page.getByRole('button', { name: '回首页' }).click();
     await page.getByRole('button', { name: '回首页' }).waitFor({ state: 'detached', timeout: 5000 });
@@ -106,14 +101,10 @@ describe('home, introduction and explore in the browser', () => {
     for (const categoryTab of categoryTabs) lefts.push((await categoryTab.boundingBox())?.x ?? Number.NaN);
     expect(lefts).toEqual([...lefts].sort((a, b) => a - b));
     const first = await frameAt(page, categories[0].url);
-    await page.waitForTimeout(500);
-    await phone.screenshot('explore');
 
     await first.getByRole('link', { name: categories[1].name }).click();
     await frameAt(page, categories[1].url);
     await page.getByRole('button', { name: '关闭' }).last().waitFor();
-    await page.waitForTimeout(500);
-    await phone.screenshot('explore-pop-up');
     expect(first.url()).toBe(categories[0].url);
     // The tab row lies under the card (hidden from the accessibility tree), so it is found by its attributes.
     const selectedCategory = page.locator('[role="tab"][aria-selected="true"]', { hasText: categories[0].name });
@@ -151,16 +142,17 @@ describe('home, introduction and explore in the browser', () => {
     const heart = hearts.last();
     const colour = () => heart.evaluate((icon) => getComputedStyle(icon).color);
     const becomesPrimary = async () => {
-      const deadline = Date.now() + 10000;
-      while ((await colour()) !== PRIMARY && Date.now() < deadline) await page.waitForTimeout(100);
-      await expect(colour()).resolves.toBe(PRIMARY);
+      const icon = await heart.elementHandle();
+      // Plain property access: the function runs in the page as written, without transpiled helpers.
+      await page.waitForFunction((shown) => getComputedStyle(shown.icon!).color === shown.primary, { icon, primary: PRIMARY }, {
+        timeout: 10000,
+      });
     };
     await expect(colour()).resolves.not.toBe(PRIMARY);
     await heart.scrollIntoViewIfNeeded();
     await page.getByRole('button', { name: '收藏' }).last().click();
     await page.getByText('收藏成功').waitFor({ timeout: 10000 });
     await becomesPrimary();
-    await phone.screenshot('collected');
 
     await page.reload();
     await bottomTab(page, '首页').waitFor({ timeout: 30000 });

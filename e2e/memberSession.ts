@@ -25,11 +25,12 @@ export const back = (page: Page) => page.getByRole('button', { name: '返回' })
 
 /** Waits for a console line containing `text`. */
 export async function consoleLine(phone: PhoneSession, text: string): Promise<void> {
-  const deadline = Date.now() + 30000;
-  while (!phone.consoleLines.some((line) => line.includes(text))) {
-    if (Date.now() > deadline) throw new Error(`No console line "${text}"`);
-    await phone.page.waitForTimeout(100);
-  }
+  if (phone.consoleLines.some((line) => line.includes(text))) return;
+  await phone.page
+    .waitForEvent('console', { predicate: (message) => message.text().includes(text), timeout: 30000 })
+    .catch(() => {
+      throw new Error(`No console line "${text}"`);
+    });
 }
 
 /**

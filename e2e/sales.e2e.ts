@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../server/src/demoAccounts';
 import { baseUrl, openPhone, type PhoneSession } from './browser';
 import { back, logInAndOpenMemberCentre, pagerTab, visibleText } from './memberSession';
+import { settled } from './waits';
 
 const agent = DEMO_ACCOUNTS.agent;
 
@@ -38,49 +39,37 @@ describe('sales-agent centre in the browser', () => {
     await page.getByRole('button', { name: '会员中心' }).click();
     await pagerTab(page, '订单进度').click();
     await visibleText(page, '你的订单记录还是空的喔').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(500);
-    await phone.screenshot('no-orders');
     await back(page);
 
     await page.getByRole('button', { name: '客户管理' }).click();
     await visibleText(page, `销售邀请码: ${agent.authCode}`).waitFor({ timeout: 10000 });
     await expect(page.getByTestId('earnings').locator('visible=true').innerText()).resolves.toMatch(/^¥ \S+\n今日收益\n¥ \S+\n累积收益$/);
     await visibleText(page, DEMO_ACCOUNTS.agentCustomer.name).waitFor();
-    await phone.screenshot('centre');
 
     await page.getByRole('button', { name: '复制邀请码' }).click();
     await page.getByText('复制成功').waitFor();
     await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(agent.authCode);
-    await phone.screenshot('copied');
     await page.getByText('复制成功').waitFor({ state: 'detached', timeout: 5000 });
 
     await visibleText(page, DEMO_ACCOUNTS.agentCustomer.name).click();
     await page.getByTestId('customerInfoCard').locator('visible=true').waitFor({ timeout: 10000 });
     await visibleText(page, DEMO_ACCOUNTS.agentCustomer.userid).waitFor();
-    await page.waitForTimeout(1200);
-    await phone.screenshot('customer');
     await visibleText(page, '细胞存储基本方案').first().click();
     await page.getByText(/预计时间|抵达时间/).first().waitFor({ timeout: 10000 });
-    await phone.screenshot('customer-order-progress');
     await back(page);
     await back(page);
 
     await pagerTab(page, '业绩状态').click();
-    await visibleText(page, '薪资合计').waitFor({ timeout: 10000 });
-    // The page slides in for 300 ms.
-    await page.waitForTimeout(500);
+    // The page slides in.
+    await settled(visibleText(page, '薪资合计'));
     const now = new Date();
     await expect(monthShown(page)).resolves.toBe(`${now.getFullYear()}/${twoDigits(now.getMonth() + 1)}`);
-    await phone.screenshot('salary');
     const salaryRequests = () => requests(phone, '/api/sales/GetSalesInfo');
     const before = salaryRequests();
     await page.getByRole('button', { name: '选择月份' }).click();
     const input = page.getByLabel('选择日期');
     await expect(input.getAttribute('min')).resolves.toBe('2019-01-01');
     await expect(input.getAttribute('max')).resolves.toBe(localDay(now));
-    // The sheet slides up.
-    await page.waitForTimeout(600);
-    await phone.screenshot('month-picker');
     const earlier = previousMonth(now);
     await input.fill(earlier.input);
     await page.getByText('确定', { exact: true }).click();
@@ -91,7 +80,6 @@ describe('sales-agent centre in the browser', () => {
     await expect(monthShown(page)).resolves.toBe(earlier.shown);
     // The header keeps this month's figures and code.
     await expect(visibleText(page, `销售邀请码: ${agent.authCode}`).isVisible()).resolves.toBe(true);
-    await phone.screenshot('salary-previous-month');
   });
 
   it("the demo customer's order list reloads when pulled down at its top", async () => {
@@ -102,8 +90,8 @@ describe('sales-agent centre in the browser', () => {
     await pagerTab(page, '订单进度').click();
     const cards = visibleText(page, '细胞存储基本方案');
     await cards.first().waitFor({ timeout: 10000 });
-    // The pager slides the new tab in over 300 ms: start the pull once it has settled.
-    await page.waitForTimeout(600);
+    // The pager slides the new tab in: start the pull once it has settled.
+    await settled(cards.first());
     const orderRequests = () => requests(phone, '/api/order/GetMyOrderSatusList');
     const before = orderRequests();
     const box = await cards.first().boundingBox();
@@ -112,13 +100,11 @@ describe('sales-agent centre in the browser', () => {
     await page.mouse.down();
     for (let pulled = 10; pulled <= 160; pulled += 10) await page.mouse.move(195, box.y + pulled);
     await page.getByTestId('pullToRefreshBusy').waitFor();
-    await phone.screenshot('pulled');
     await page.mouse.up();
     await cards.first().waitFor({ timeout: 10000 });
     await page.waitForFunction(() => !document.querySelector('[data-testid="pullToRefreshBusy"]'));
     expect(orderRequests()).toBe(before + 1);
     // Releasing over a card after a pull opens nothing.
     await expect(page.getByText(/预计时间|抵达时间/).count()).resolves.toBe(0);
-    await phone.screenshot('reloaded');
   });
 });

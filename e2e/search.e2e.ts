@@ -1,4 +1,5 @@
 import { baseUrl, openPhone, type PhoneSession } from './browser';
+import { frameAt } from './frames';
 
 // Post search in the browser, against the development server: from the search field of the
 // header on the home tab to a post's page.
@@ -43,7 +44,6 @@ describe('search in the browser', () => {
     const first = results.getByText(posts[0].title, { exact: true });
     await first.waitFor({ timeout: 5000 });
     await expect(results.getByRole('button', { name: '收藏' }).count()).resolves.toBeGreaterThan(1);
-    await phone.screenshot('results');
 
     // A guest's collect: the server's answer as a toast, and the heart's press does not open the post.
     await results.getByRole('button', { name: '收藏' }).first().click();
@@ -55,14 +55,8 @@ describe('search in the browser', () => {
     await first.click();
     // The titled page: the post's title over the page, which the web view loads from the post's address.
     await page.getByRole('button', { name: '返回' }).last().waitFor();
-    const deadline = Date.now() + 15000;
-    while (!page.frames().some((frame) => frame.url() === posts[0].url) && Date.now() < deadline) await page.waitForTimeout(50);
-    const frame = page.frames().find((candidate) => candidate.url() === posts[0].url);
-    expect(frame).toBeDefined();
-    await frame?.waitForLoadState('load');
+    await frameAt(page, posts[0].url);
     // One more text of the title: the page's app bar.
     await expect(titleTexts.count()).resolves.toBe(titlesBefore + 1);
-    await page.waitForTimeout(500);
-    await phone.screenshot('post-page');
   });
 });

@@ -5,6 +5,7 @@ import { DEMO_ACCOUNTS } from '../server/src/demoAccounts';
 import { pagePaths } from '../server/src/pagePaths';
 import { baseUrl, openPhone, type PhoneSession } from './browser';
 import { fingerSwipe } from './touch';
+import { scrollSettled } from './waits';
 
 // The shop as a user meets it in the app: the 商城 tab over the development server's catalogue,
 // a product's detail, the option sheet, the cart and the checkout, and the points store.
@@ -20,6 +21,8 @@ let catalogueRequests: string[];
 
 beforeEach(async () => {
   phone = await openPhone(`shop ${expect.getState().currentTestName ?? ''}`);
+  // Pauses a test waits out (the cart's calculation, the banner standing still) pass on the page's clock.
+  await phone.page.clock.install();
   catalogueRequests = [];
   phone.page.on('request', (request) => {
     if (new URL(request.url()).pathname === CATALOGUE_PATH) catalogueRequests.push(request.url());
@@ -57,7 +60,6 @@ async function picturesSettled(page: Page): Promise<void> {
     undefined,
     { timeout: 10000 },
   );
-  await page.waitForTimeout(300);
 }
 
 /** Opens the product card titled `title` and waits for its detail screen. */
@@ -74,7 +76,6 @@ async function chooseInSheet(page: Page, row: number, plus: number): Promise<voi
   await expect(page.getByRole('radio').nth(0).isChecked()).resolves.toBe(true);
   await page.getByRole('radio').nth(row).click();
   for (let press = 0; press < plus; press += 1) await button(page, '增加数量').click();
-  await phone.screenshot('sheet');
   await button(page, '确定').click();
   await sheet.waitFor({ state: 'detached' });
 }
@@ -92,13 +93,11 @@ describe('shop in the browser', () => {
     const { page } = phone;
     await openShop(page);
     await picturesSettled(page);
-    await phone.screenshot('shop');
 
     await openProduct(page, FIRST_PRODUCT);
     await page.getByTestId('webPageLoadingCover').waitFor({ state: 'detached', timeout: 10000 });
     await expect(page.getByRole('heading', { name: FIRST_PRODUCT }).count()).resolves.toBe(1);
     expect(page.frames().map((frame) => frame.url())).toContain(baseUrl().replace(/\/$/, '') + pagePaths.product(1));
-    await phone.screenshot('detail');
     await button(page, '加入购物车').click();
     await chooseInSheet(page, 1, 1);
     await page.getByText('新增商品').waitFor();
@@ -107,12 +106,10 @@ describe('shop in the browser', () => {
     await button(page, '返回').click();
     await badge(page).waitFor({ timeout: 5000 });
     await expect(badge(page).textContent()).resolves.toBe('2');
-    await phone.screenshot('badge');
 
     await button(page, '购物车').locator('visible=true').click();
     await page.getByText('登入或注册帐号以结帐').waitFor();
     await expect(page.getByTestId('productInCartCell').getByText('30年存储方案').count()).resolves.toBe(1);
-    await phone.screenshot('cart-guest');
     await page.getByText('登入或注册帐号以结帐').click();
     await logInAsCustomer(page);
 
@@ -122,15 +119,14 @@ describe('shop in the browser', () => {
     await page.getByLabel('联络电话').fill('13800000001');
     await page.getByLabel('备注').fill('工作日送达');
     await button(page, '前往结帐').waitFor({ timeout: 5000 });
-    await phone.screenshot('cart-customer');
     await button(page, '前往结帐').click();
     await page.getByText('确定建立订单').waitFor();
     await button(page, '确定').click();
     await page.getByText('结帐成功').waitFor({ timeout: 10000 });
     await page.getByText('订购人资讯').waitFor({ state: 'detached' });
     await expect(selectedTab(page)).resolves.toBe('首页');
-    await phone.screenshot('ordered');
-    await page.waitForTimeout(2100);
+    // Past the emptied cart's calculating pause the badge would be back if anything were left.
+    await page.clock.runFor(2100);
     await expect(badge(page).count()).resolves.toBe(0);
     await button(page, '购物车').locator('visible=true').click();
     await page.getByText('你的购物车还是空的喔，赶快开始选购喜爱的商品吧！').waitFor();
@@ -147,11 +143,9 @@ describe('shop in the browser', () => {
     await line.waitFor();
     await expect(line.getByText('胎盘亚全能干细胞存储').count()).resolves.toBe(1);
     await expect(line.getByText('18年存储方案').count()).resolves.toBe(1);
-    await phone.screenshot('buy-now');
     await button(page, '关闭').click();
     await line.waitFor({ state: 'detached' });
     await button(page, '立即购买').waitFor();
-    await phone.screenshot('back-to-detail');
   });
 
   it('a guest switching to 上海市 sees the second bank without a new catalogue request; the banner page stays', async () => {
@@ -162,7 +156,8 @@ describe('shop in the browser', () => {
     // Moved by the finger only, and never round from the last picture to the first.
     await swipeBanner(page, -240);
     await expect(selectedDot(page)).resolves.toBe(1);
-    await page.waitForTimeout(2000);
+    await page.clock.runFor(2000);
+    await scrollSettled(page);
     await expect(selectedDot(page)).resolves.toBe(1);
     await swipeBanner(page, -240);
     await expect(selectedDot(page)).resolves.toBe(2);
@@ -171,7 +166,6 @@ describe('shop in the browser', () => {
     await swipeBanner(page, 240);
     await expect(selectedDot(page)).resolves.toBe(1);
     await picturesSettled(page);
-    await phone.screenshot('banner-page-2');
 
     await page.getByRole('button', { name: /^地点 / }).locator('visible=true').click();
     await button(page, '上海市').click();
@@ -179,7 +173,6 @@ describe('shop in the browser', () => {
     await page.getByText(SOUTHERN_BANK).waitFor();
     await expect(page.getByText(NORTHERN_BANK).count()).resolves.toBe(0);
     await picturesSettled(page);
-    await phone.screenshot('southern-bank');
     // The second bank's banner opens at the page the first one was left at.
     await expect(selectedDot(page)).resolves.toBe(1);
     await expect(page.locator('[data-testid^="bannerDot"]').count()).resolves.toBe(3);
@@ -191,19 +184,14 @@ describe('shop in the browser', () => {
     await openShop(page);
     await page.getByText(NORTHERN_BANK).click();
     await page.getByTestId('webPageLoadingCover').waitFor({ state: 'detached', timeout: 10000 });
-    await phone.screenshot('bank-page');
     await expect(page.getByRole('heading', { name: NORTHERN_BANK }).count()).resolves.toBe(1);
     expect(page.frames().map((frame) => frame.url())).toContain(baseUrl().replace(/\/$/, '') + pagePaths.bank(1));
     await button(page, '返回').click();
 
     await page.mouse.move(195, 600);
     await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(300);
-    await phone.screenshot('points-row');
     await button(page, '积分换购 2').click();
     await page.getByText('敬请期待').waitFor();
-    await page.waitForTimeout(300);
-    await phone.screenshot('points-notice');
     await button(page, '确定').click();
     await page.getByText('敬请期待').waitFor({ state: 'detached' });
 
@@ -211,7 +199,6 @@ describe('shop in the browser', () => {
     await page.getByText('福利中心').locator('visible=true').click();
     await page.getByRole('button', { name: '福利商品 3' }).waitFor();
     await picturesSettled(page);
-    await phone.screenshot('points-store');
     const boxes = await Promise.all([1, 2, 3].map((n) => page.getByRole('button', { name: `福利商品 ${n}` }).boundingBox()));
     expect(boxes[0]!.y).toBe(boxes[1]!.y);
     expect(boxes[2]!.y).toBeGreaterThan(boxes[0]!.y);
@@ -225,7 +212,7 @@ describe('shop in the browser', () => {
 /** A finger dragged `dx` sideways across the banner's pictures (negative: on to the next one). */
 async function swipeBanner(page: Page, dx: number): Promise<void> {
   await fingerSwipe(page, 'shopBannerPages', dx, 0.7);
-  await page.waitForTimeout(600);
+  await scrollSettled(page);
 }
 
 /** Which banner dot is the selected one. */

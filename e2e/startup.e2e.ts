@@ -12,7 +12,6 @@ describe('start-up at a phone viewport', () => {
   it('renders the app with Chinese text and no page error', async () => {
     await phone.page.goto(baseUrl());
     await phone.page.getByText('首页').first().waitFor({ timeout: 30000 });
-    await phone.screenshot('home');
     expect(phone.consoleLines.filter((line) => line.startsWith('[pageerror]'))).toEqual([]);
   });
 
@@ -23,7 +22,6 @@ describe('start-up at a phone viewport', () => {
     await context.setOffline(true);
     const notice = page.getByText('哎呀！网路环境不良或没有连线，');
     await notice.waitFor({ timeout: 10000 });
-    await phone.screenshot('offline');
     // The grey layer takes every touch: a tap on the bar below reaches nothing.
     const gate = page.getByTestId('offline-gate');
     await gate.click({ position: { x: 195, y: 820 } });

@@ -6,6 +6,7 @@ import { openPhone, type PhoneSession } from './browser';
 import { startDevServer, stopDevServer, type RunningServer } from './devServer';
 import { exportHarness } from './harnessBuild';
 import { frameAt } from './frames';
+import { messagesHandled, scrollSettled } from './waits';
 
 // The web page screen and the tab pager in the browser, through a small harness app
 // (e2e/webViewHarness) that opens them from its first screen. The harness build and its test
@@ -69,20 +70,17 @@ describe('web page screen in the browser', () => {
     await page.getByRole('button', { name: '标题页' }).click();
     await page.getByText('存储细胞', { exact: true }).first().waitFor();
     const below = await frameAt(page, titled);
-    await phone.screenshot('titled');
     await below.getByText('胎盘亚全能干细胞').click();
 
     const cardFrame = await frameAt(page, card);
     await expect(page.getByRole('button', { name: '关闭' }).last().isVisible()).resolves.toBe(true);
     await expect(page.getByRole('button', { name: '分享' }).last().isVisible()).resolves.toBe(true);
-    await phone.screenshot('pop-up');
     expect(phone.consoleLines).toContain(blocked(card));
     expect(below.url()).toBe(titled);
 
     await cardFrame.getByText('细胞存储市场状况').click();
     await frameAt(page, second);
     await expectFrames(page, [titled, card, second]);
-    await phone.screenshot('second-card');
 
     await closeTopCard(page);
     await expectFrames(page, [titled, card]);
@@ -113,9 +111,8 @@ describe('web page screen in the browser', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + 20, y, { steps: 10 });
     await page.mouse.up();
-    await page.waitForTimeout(500);
+    await scrollSettled(page);
     await expect(page.getByRole('tab', { name: '关于' }).getAttribute('aria-selected')).resolves.toBe('true');
-    await phone.screenshot('pager');
   });
 
   it('routes every way a same-origin page leaves its address through the policy', async () => {
@@ -159,7 +156,7 @@ describe('web page screen in the browser', () => {
     frame = await frameAt(page, pinned);
     await frame.locator('#forged').click();
     await page.evaluate(() => window.postMessage(JSON.stringify({ channel: 'PopToRoot', message: '' }), '*'));
-    await page.waitForTimeout(500);
+    await messagesHandled(page);
     await expectFrames(page, [pinned]);
 
     await frame.locator('#home').click();
@@ -176,6 +173,5 @@ describe('web page screen in the browser', () => {
     expect(phone.consoleLines).toContain(blocked(`${origin}/app/qa.aspx`));
     // The redirected page does not load the other address itself.
     await expectFrames(page, ['about:blank', `${origin}/app/qa.aspx`]);
-    await phone.screenshot('redirect');
   });
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { LoadMoreListBloc, type ScrollNotification } from './bloc/load_more_list_bloc';
-import { LoadMoreInitial, LoadMoreLoadingState, LoadMoreReadyState, type LoadMoreListState } from './bloc/load_more_list_state';
+import type { LoadMoreListState } from './bloc/load_more_list_state';
 import { useBlocState } from './bloc/blocReact';
 import type { LoadMoreDataProvider } from './service/loadMoreDataProvider';
 import { useKeepAlive } from './widgetUtils/keepAlive';
@@ -70,8 +70,8 @@ export function useLoadMoreState<T>(settings: LoadMoreSettings<T>): LoadMoreStat
     ...settings,
     listBloc,
     state,
-    showsEmptyView: state instanceof LoadMoreReadyState && listBloc.geneReportsData.length === 0,
-    showsLoadingIndicator: state instanceof LoadMoreInitial || state instanceof LoadMoreLoadingState,
+    showsEmptyView: state.kind === 'LoadMoreReadyState' && listBloc.geneReportsData.length === 0,
+    showsLoadingIndicator: state.kind === 'LoadMoreInitial' || state.kind === 'LoadMoreLoadingState',
     onScroll: (event) => {
       if (loadMoreEnabled) listBloc.isLoadNext(scrollNotificationOf(event.nativeEvent));
     },

@@ -7,23 +7,22 @@ import { appTheme } from './AppTheme';
 import { openScreen, popScreen } from './appNavigator';
 import { AuthenticationBloc, SESSION_ENDED_MESSAGE } from './bloc/authentication_bloc';
 import { AppStarted } from './bloc/authentication_event';
-import { Authenticated, Unauthenticated, type AuthenticationState } from './bloc/authentication_state';
+import type { AuthenticationState } from './bloc/authentication_state';
 import { useBloc, useBlocListener } from './bloc/blocReact';
 import { BottomTabBarBloc } from './bloc/bottom_tab_bar_bloc';
-import { SwitchToPage } from './bloc/bottom_tab_bar_state';
 import { CartManagerBloc } from './bloc/cart_manager_bloc';
 import { ResetCart } from './bloc/cart_manager_event';
 import type { BottomBarItem } from './model/buttomBarItemModel';
 import { useTabAddress } from './navigation/tabAddress';
 import { AlertViewsComponent } from './widgetUtils/alertViewsComponent';
-import { assetCatalog } from './widgetUtils/assetCatalog';
+import { assetCatalog } from './assetCatalog';
 import { KeepAliveRequest, useKeptPages } from './widgetUtils/keepAlive';
 import { toastStyles, ToastUtils } from './widgetUtils/toastUtils';
 
 const UNSELECTED_COLOUR = '#9E9E9E';
 
 const isLogout = (previous: AuthenticationState, next: AuthenticationState) =>
-  previous instanceof Authenticated && next instanceof Unauthenticated;
+  previous.kind === 'Authenticated' && next.kind === 'Unauthenticated';
 
 /**
  * The pages of the main tab host behind the bottom bar. Pages change only by jumps (no
@@ -69,14 +68,14 @@ export function DefaultBottomNaviBar({ bottomBarItems }: { bottomBarItems: reado
     ToastUtils.showCustomToast('登出成功', toastStyles.account.color, toastStyles.account.icon);
     // Closes the topmost screen above the host, when there is one.
     popScreen();
-    if (state instanceof Unauthenticated && state.message === SESSION_ENDED_MESSAGE) {
+    if (state.kind === 'Unauthenticated' && state.message === SESSION_ENDED_MESSAGE) {
       AlertViewsComponent.confirmInfoAlert(SESSION_ENDED_MESSAGE, '确定');
     }
   };
 
   // A jump to a page outside the list is ignored.
   useBlocListener(tabBloc, (state) => {
-    if (state instanceof SwitchToPage && state.goToIndex >= 0 && state.goToIndex < bottomBarItems.length) {
+    if (state.kind === 'SwitchToPage' && state.goToIndex >= 0 && state.goToIndex < bottomBarItems.length) {
       onPageChanged(state.goToIndex);
     }
   });

@@ -57,7 +57,8 @@ describe('MainTabScreen version gate (installed 1.2.3)', () => {
     ['an unreachable server', null],
   ])('lets the client in: %s', async (_name, minimum) => {
     await showHost(minimum);
-    await passRealTime(50);
+    // Past the version line only promise reactions are left: one turn lets an alert show if it would.
+    await passRealTime(0);
     expect(screen.queryByText(UPGRADE_MESSAGE)).toBeNull();
     expect(screen.queryByTestId('dialogModal')).toBeNull();
     expect(within(screen.getByTestId('bottomNaviBar')).getAllByRole('tab')).toHaveLength(5);

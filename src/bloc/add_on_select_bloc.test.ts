@@ -1,14 +1,8 @@
 import { AddOnSelectBloc } from './add_on_select_bloc';
-import { AddOnSelectTo, AddOnSelectEvent } from './add_on_select_event';
+import { AddOnSelectTo } from './add_on_select_event';
 import { AddOnSelectStateChanged } from './add_on_select_state';
 import { collectDebugLines } from '../testing/debugLines';
 import { settle } from '../testing/promises';
-
-class UnknownEvent extends AddOnSelectEvent {
-  override toString(): string {
-    return 'unknown';
-  }
-}
 
 describe('AddOnSelectBloc', () => {
   const lines = collectDebugLines();
@@ -35,9 +29,6 @@ describe('AddOnSelectBloc', () => {
     await settle();
     expect(AddOnSelectBloc.currentIndex).toBe(3);
     const second = new AddOnSelectBloc();
-    second.add(new UnknownEvent());
-    await settle();
-    expect(second.state).toEqual(new AddOnSelectStateChanged(3));
     second.add(new AddOnSelectTo(0));
     await settle();
     expect(AddOnSelectBloc.currentIndex).toBe(0);

@@ -1,5 +1,6 @@
 import { Bloc } from './bloc';
-import { AddOnSelectTo, type AddOnSelectEvent } from './add_on_select_event';
+import type { AddOnSelectEvent } from './add_on_select_event';
+import { assertNever } from './assertNever';
 import { AddOnSelectStateChanged, type AddOnSelectState } from './add_on_select_state';
 
 /** Which add-on is chosen in the open option sheet; each sheet has its own container. */
@@ -11,9 +12,16 @@ export class AddOnSelectBloc extends Bloc<AddOnSelectEvent, AddOnSelectState> {
     super(new AddOnSelectStateChanged(0), '**** add on selection event trigger ');
   }
 
-  /** Every event publishes the selected position; anything but a choice leaves it unchanged. */
+  /** Every choice publishes the selected position. */
   protected async *mapEventToState(event: AddOnSelectEvent) {
-    if (event instanceof AddOnSelectTo) AddOnSelectBloc.currentIndex = event.index;
+    switch (event.kind) {
+      case 'AddOnSelectTo':
+        AddOnSelectBloc.currentIndex = event.index;
+        break;
+      default:
+        // One event so far: the switch narrows its kind, not the event.
+        assertNever(event.kind);
+    }
     yield new AddOnSelectStateChanged(AddOnSelectBloc.currentIndex);
   }
 }

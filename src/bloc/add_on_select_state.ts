@@ -1,13 +1,10 @@
-export abstract class AddOnSelectState {
-  abstract toString(): string;
-}
-
 /** The add-on at `index` is the selected one. */
-export class AddOnSelectStateChanged extends AddOnSelectState {
-  constructor(readonly index: number) {
-    super();
-  }
-  override toString(): string {
+export class AddOnSelectStateChanged {
+  readonly kind = 'AddOnSelectStateChanged' as const;
+  constructor(readonly index: number) {}
+  toString(): string {
     return `add on change to ${this.index}`;
   }
 }
+
+export type AddOnSelectState = AddOnSelectStateChanged;

@@ -34,8 +34,8 @@ function freshRun(baseUrl: string): Run {
 }
 
 function summary(run: Run, state: AuthenticationState): string {
-  if (state instanceof run.states.Authenticated) return `Authenticated ${state.fromLogin} ${state.user.userid}`;
-  if (state instanceof run.states.Unauthenticated) return `Unauthenticated ${state.fromLogin} ${state.message}`;
+  if (state.kind === 'Authenticated') return `Authenticated ${state.fromLogin} ${state.user.userid}`;
+  if (state.kind === 'Unauthenticated') return `Unauthenticated ${state.fromLogin} ${state.message}`;
   return state.toString();
 }
 
@@ -44,7 +44,7 @@ function statesOf(run: Run, bloc: InstanceType<Run['bloc']['AuthenticationBloc']
     const seen: string[] = [summary(run, bloc.state)];
     const stop = bloc.subscribe((state) => {
       seen.push(summary(run, state));
-      if (!(state instanceof run.states.LoadingData)) {
+      if (state.kind !== 'LoadingData') {
         stop();
         resolve(seen);
       }

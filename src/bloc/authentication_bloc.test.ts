@@ -52,8 +52,8 @@ function fakeAccounts(): FakeAccounts {
 }
 
 function summary(state: AuthenticationState): string {
-  if (state instanceof Authenticated) return `Authenticated ${state.fromLogin} ${state.user.id}`;
-  if (state instanceof Unauthenticated) return `Unauthenticated ${state.fromLogin} ${JSON.stringify(state.message)}`;
+  if (state.kind === 'Authenticated') return `Authenticated ${state.fromLogin} ${state.user.id}`;
+  if (state.kind === 'Unauthenticated') return `Unauthenticated ${state.fromLogin} ${JSON.stringify(state.message)}`;
   return state.toString();
 }
 
@@ -63,7 +63,7 @@ function statesOf(bloc: AuthenticationBloc, event: AuthenticationEvent): Promise
     const seen: AuthenticationState[] = [];
     const stop = bloc.subscribe((state) => {
       seen.push(state);
-      if (!(state instanceof LoadingData)) {
+      if (state.kind !== 'LoadingData') {
         stop();
         resolve(seen);
       }
@@ -133,7 +133,7 @@ describe('AuthenticationBloc transitions', () => {
     expect(states.map(summary)).toEqual(row.states);
     expect(bloc.currentAuthedUser).toEqual(row.user);
     expect(ApiService.userToken).toBe(row.user.token ?? '');
-    expect(bloc.isAuthed).toBe(states[states.length - 1] instanceof Authenticated);
+    expect(bloc.isAuthed).toBe(states[states.length - 1].kind === 'Authenticated');
     expect(await storedText()).toBe(row.storedAfter);
     expect(lines).toContain(`**** auth event trigger ${row.event.toString()}`);
   });
@@ -209,7 +209,7 @@ describe('AuthenticationBloc transitions', () => {
     const fake = fakeAccounts();
     fake.answer = () => Promise.resolve(success(bob));
     const bloc = new AuthenticationBloc(fake.accounts);
-    const done = new Promise<void>((resolve) => bloc.subscribe((state) => state instanceof Authenticated && resolve()));
+    const done = new Promise<void>((resolve) => bloc.subscribe((state) => state.kind === 'Authenticated' && resolve()));
     bloc.signUpUser(signUp);
     await done;
     expect(fake.calls).toEqual(['sign up 13800000008']);

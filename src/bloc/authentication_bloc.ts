@@ -1,5 +1,6 @@
 import { Bloc } from './bloc';
-import { AppStarted, LoggedIn, LoggedOut, SignUpUser, type AuthenticationEvent } from './authentication_event';
+import { assertNever } from './assertNever';
+import { LoggedOut, SignUpUser, type AuthenticationEvent } from './authentication_event';
 import { Authenticated, LoadingData, Unauthenticated, Uninitialized, type AuthenticationState } from './authentication_state';
 import { CREDENTIAL_KEY, LocalStorage } from '../data/storageHelper';
 import { debugPrint } from '../debugLog';
@@ -46,7 +47,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   }
 
   get isAuthed(): boolean {
-    return this.state instanceof Authenticated;
+    return this.state.kind === 'Authenticated';
   }
 
   signUpUser(info: SignUpInfo): void {
@@ -62,7 +63,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   }
 
   protected async *mapEventToState(event: AuthenticationEvent) {
-    if (!(event instanceof LoggedOut)) yield new LoadingData();
+    if (event.kind !== 'LoggedOut') yield new LoadingData();
     try {
       yield await this._stateAfter(event);
     } catch (error) {
@@ -72,11 +73,18 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   }
 
   private async _stateAfter(event: AuthenticationEvent): Promise<AuthenticationState> {
-    if (event instanceof AppStarted) return this.loadLoggedInUser();
-    if (event instanceof LoggedIn) return this.loginForUser(event.userid, event.password);
-    if (event instanceof SignUpUser) return this.createNewUserWith(event.info);
-    if (event instanceof LoggedOut) return this.deleteLoggedInUser(event.sessionEnded);
-    throw new TypeError(`No handling for ${event.toString()}`);
+    switch (event.kind) {
+      case 'AppStarted':
+        return this.loadLoggedInUser();
+      case 'LoggedIn':
+        return this.loginForUser(event.userid, event.password);
+      case 'SignUpUser':
+        return this.createNewUserWith(event.info);
+      case 'LoggedOut':
+        return this.deleteLoggedInUser(event.sessionEnded);
+      default:
+        return assertNever(event);
+    }
   }
 
   /** The restore at start; a stored text that is not a user record fails and stays stored. */

@@ -1,17 +1,15 @@
 import type { SignUpInfo } from '../model/signUpInfoModel';
 
-export abstract class AuthenticationEvent {
-  abstract toString(): string;
-}
-
 /** Restore the stored user; sent once, when the bottom navigation is first shown. */
-export class AppStarted extends AuthenticationEvent {
-  override toString(): string {
+export class AppStarted {
+  readonly kind = 'AppStarted' as const;
+  toString(): string {
     return 'AppStarted';
   }
 }
 
-export class LoggedIn extends AuthenticationEvent {
+export class LoggedIn {
+  readonly kind = 'LoggedIn' as const;
   // Kept in a private slot so that printing or serialising the event never shows it.
   readonly #password: string;
 
@@ -19,7 +17,6 @@ export class LoggedIn extends AuthenticationEvent {
     readonly userid: string,
     password: string,
   ) {
-    super();
     this.#password = password;
   }
 
@@ -27,28 +24,27 @@ export class LoggedIn extends AuthenticationEvent {
     return this.#password;
   }
 
-  override toString(): string {
+  toString(): string {
     return `LoggedIn for ${this.userid}`;
   }
 }
 
-export class LoggedOut extends AuthenticationEvent {
+export class LoggedOut {
+  readonly kind = 'LoggedOut' as const;
   /** `sessionEnded`: the server no longer accepts the user's token, rather than the user logging out. */
-  constructor(readonly sessionEnded = false) {
-    super();
-  }
+  constructor(readonly sessionEnded = false) {}
 
-  override toString(): string {
+  toString(): string {
     return 'LoggedOut';
   }
 }
 
-export class SignUpUser extends AuthenticationEvent {
+export class SignUpUser {
+  readonly kind = 'SignUpUser' as const;
   // The record holds the password: private, like the password of LoggedIn.
   readonly #info: SignUpInfo;
 
   constructor(info: SignUpInfo) {
-    super();
     this.#info = info;
   }
 
@@ -56,7 +52,9 @@ export class SignUpUser extends AuthenticationEvent {
     return this.#info;
   }
 
-  override toString(): string {
+  toString(): string {
     return `Create for: ${this.#info.userid}`;
   }
 }
+
+export type AuthenticationEvent = AppStarted | LoggedIn | LoggedOut | SignUpUser;

@@ -1,33 +1,30 @@
 import type { UserModel } from '../model/userModel';
 
-export abstract class AuthenticationState {
-  abstract toString(): string;
-}
-
 /** Before the stored user has been looked at. */
-export class Uninitialized extends AuthenticationState {
-  override toString(): string {
+export class Uninitialized {
+  readonly kind = 'Uninitialized' as const;
+  toString(): string {
     return 'Uninitialized';
   }
 }
 
 /** A restore, login or sign-up is under way. */
-export class LoadingData extends AuthenticationState {
-  override toString(): string {
+export class LoadingData {
+  readonly kind = 'LoadingData' as const;
+  toString(): string {
     return 'LoadingData';
   }
 }
 
 /** `fromLogin` is false only when this answers a sign-up. The text form shows the user's id alone. */
-export class Authenticated extends AuthenticationState {
+export class Authenticated {
+  readonly kind = 'Authenticated' as const;
   constructor(
     readonly fromLogin: boolean,
     readonly user: UserModel,
-  ) {
-    super();
-  }
+  ) {}
 
-  override toString(): string {
+  toString(): string {
     return `Authenticated {UserId: ${this.user.id}}`;
   }
 }
@@ -36,15 +33,16 @@ export class Authenticated extends AuthenticationState {
  * Nobody is logged in. `message` says why (the server's refusal, a failure, a logout);
  * null when the reply carried none. `fromLogin` is false only when this answers a sign-up.
  */
-export class Unauthenticated extends AuthenticationState {
+export class Unauthenticated {
+  readonly kind = 'Unauthenticated' as const;
   constructor(
     readonly fromLogin: boolean,
     readonly message: string | null,
-  ) {
-    super();
-  }
+  ) {}
 
-  override toString(): string {
+  toString(): string {
     return 'Unauthenticated';
   }
 }
+
+export type AuthenticationState = Uninitialized | LoadingData | Authenticated | Unauthenticated;

@@ -1,3 +1,4 @@
+import { assertNever } from './assertNever';
 import { Bloc } from './bloc';
 import { GoToDefaultPage, GoToIndex, type BottomTabBarEvent } from './bottom_tab_bar_event';
 import { SwitchToPage, type BottomTabBarState } from './bottom_tab_bar_state';
@@ -27,8 +28,16 @@ export class BottomTabBarBloc extends Bloc<BottomTabBarEvent, BottomTabBarState>
   }
 
   protected async *mapEventToState(event: BottomTabBarEvent) {
-    if (event instanceof GoToDefaultPage) this.currentIndex = BottomTabBarBloc.defaultIndex;
-    else if (event instanceof GoToIndex) this.currentIndex = event.index;
+    switch (event.kind) {
+      case 'GoToDefaultPage':
+        this.currentIndex = BottomTabBarBloc.defaultIndex;
+        break;
+      case 'GoToIndex':
+        this.currentIndex = event.index;
+        break;
+      default:
+        assertNever(event);
+    }
     yield new SwitchToPage(this.currentIndex);
   }
 }

@@ -1,18 +1,16 @@
-export abstract class BottomTabBarEvent {
-  abstract toString(): string;
-}
-
-export class GoToIndex extends BottomTabBarEvent {
-  constructor(readonly index: number) {
-    super();
-  }
-  override toString(): string {
+export class GoToIndex {
+  readonly kind = 'GoToIndex' as const;
+  constructor(readonly index: number) {}
+  toString(): string {
     return `GoToIndex ${this.index}`;
   }
 }
 
-export class GoToDefaultPage extends BottomTabBarEvent {
-  override toString(): string {
+export class GoToDefaultPage {
+  readonly kind = 'GoToDefaultPage' as const;
+  toString(): string {
     return 'GoToDefaultPage';
   }
 }
+
+export type BottomTabBarEvent = GoToIndex | GoToDefaultPage;

@@ -1,12 +1,9 @@
-export abstract class BottomTabBarState {
-  abstract toString(): string;
-}
-
-export class SwitchToPage extends BottomTabBarState {
-  constructor(readonly goToIndex: number) {
-    super();
-  }
-  override toString(): string {
+export class SwitchToPage {
+  readonly kind = 'SwitchToPage' as const;
+  constructor(readonly goToIndex: number) {}
+  toString(): string {
     return `SwitchToPage ${this.goToIndex}`;
   }
 }
+
+export type BottomTabBarState = SwitchToPage;

@@ -1,5 +1,4 @@
 import { LoadMoreListBloc } from './load_more_list_bloc';
-import { LoadMoreReadyState } from './load_more_list_state';
 import { DEMO_ACCOUNTS } from '../../server/src/demoAccounts';
 import type { ProductStatusModel } from '../model/productStatusModel';
 import { useLiveServer } from '../testing/liveServer';
@@ -8,7 +7,7 @@ import { OrderDataProvider } from '../service/orderDataProvider';
 const ready = (bloc: LoadMoreListBloc<ProductStatusModel>) =>
   new Promise<void>((resolve) => {
     const stop = bloc.subscribe((state) => {
-      if (state instanceof LoadMoreReadyState) {
+      if (state.kind === 'LoadMoreReadyState') {
         stop();
         resolve();
       }

@@ -1,3 +1,4 @@
+import { assertNever } from './assertNever';
 import { Bloc } from './bloc';
 import { LoadMoreLoadEvent, LoadMoreReloadDoneEvent, LoadMoreReloadEvent, type LoadMoreListEvent } from './load_more_list_event';
 import { LoadMoreInitial, LoadMoreLoadingState, LoadMoreReadyState, type LoadMoreListState } from './load_more_list_state';
@@ -70,18 +71,27 @@ export class LoadMoreListBloc<T> extends Bloc<LoadMoreListEvent, LoadMoreListSta
   }
 
   protected async *mapEventToState(event: LoadMoreListEvent) {
-    if (event instanceof LoadMoreLoadEvent) {
-      yield new LoadMoreLoadingState();
-      let ready: LoadMoreReadyState;
-      try {
-        ready = await this.methodForLoad();
-      } catch {
-        ready = new LoadMoreReadyState();
+    switch (event.kind) {
+      case 'LoadMoreLoadEvent': {
+        yield new LoadMoreLoadingState();
+        let ready: LoadMoreReadyState;
+        try {
+          ready = await this.methodForLoad();
+        } catch {
+          ready = new LoadMoreReadyState();
+        }
+        yield ready;
+        return;
       }
-      yield ready;
-      return;
+      case 'LoadMoreReloadEvent':
+        yield new LoadMoreLoadingState();
+        return;
+      case 'LoadMoreReloadDoneEvent':
+        yield new LoadMoreReadyState();
+        return;
+      default:
+        assertNever(event);
     }
-    yield event instanceof LoadMoreReloadEvent ? new LoadMoreLoadingState() : new LoadMoreReadyState();
   }
 
   private _getDatas(): Promise<LoadMoreReadyState> {

@@ -1,5 +1,6 @@
+import { assertNever } from './assertNever';
 import { Bloc } from './bloc';
-import { SetLocation, type LocationSelectionEvent } from './location_selection_event';
+import type { LocationSelectionEvent } from './location_selection_event';
 import { LocationSelectionInitial, LocationSetDown, type LocationSelectionState } from './location_selection_state';
 import type { UserDataUpdateResultModel } from '../model/userDataUpdateResultModel';
 import { UtilDataProvider } from '../service/utilDataProvider';
@@ -37,7 +38,14 @@ export class LocationSelectionBloc extends Bloc<LocationSelectionEvent, Location
   }
 
   protected async *mapEventToState(event: LocationSelectionEvent) {
-    if (event instanceof SetLocation && this._isPosition(event.index)) this.selectedIndex = event.index;
+    switch (event.kind) {
+      case 'SetLocation':
+        if (this._isPosition(event.index)) this.selectedIndex = event.index;
+        break;
+      default:
+        // One event so far: the switch narrows its kind, not the event.
+        assertNever(event.kind);
+    }
     yield new LocationSetDown();
   }
 

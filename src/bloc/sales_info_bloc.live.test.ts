@@ -9,7 +9,7 @@ async function loadMonths(bloc: SalesInfoBloc, ...dates: Date[]): Promise<void> 
   for (const date of dates) {
     const ready = new Promise<void>((resolve) => {
       const stop = bloc.subscribe((state) => {
-        if (state instanceof SalesInfoReadyState) {
+        if (state.kind === 'SalesInfoReadyState') {
           stop();
           resolve();
         }

@@ -25,7 +25,7 @@ async function collect(bloc: SalesInfoBloc, readies: number, send: () => void): 
     let left = readies;
     stop = bloc.subscribe((state) => {
       seen.push(state);
-      if (state instanceof SalesInfoReadyState && --left === 0) resolve();
+      if (state.kind === 'SalesInfoReadyState' && --left === 0) resolve();
     });
   });
   send();

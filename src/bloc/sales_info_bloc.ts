@@ -1,3 +1,4 @@
+import { assertNever } from './assertNever';
 import { Bloc } from './bloc';
 import { SalesInfoLoadEvent, type SalesInfoEvent } from './sales_info_event';
 import { SalesInfoInitial, SalesInfoLoadingState, SalesInfoReadyState, type SalesInfoState } from './sales_info_state';
@@ -47,16 +48,19 @@ export class SalesInfoBloc extends Bloc<SalesInfoEvent, SalesInfoState> {
   }
 
   protected async *mapEventToState(event: SalesInfoEvent) {
-    if (!(event instanceof SalesInfoLoadEvent)) {
-      yield new SalesInfoReadyState(this.currentSalesInfo);
-      return;
-    }
-    yield new SalesInfoLoadingState();
-    try {
-      yield await this.getSalesDataForDate(event.date);
-    } catch {
-      // A failed month leaves the last one loaded (or the empty record) in place.
-      yield new SalesInfoReadyState(this.currentSalesInfo);
+    switch (event.kind) {
+      case 'SalesInfoLoadEvent':
+        yield new SalesInfoLoadingState();
+        try {
+          yield await this.getSalesDataForDate(event.date);
+        } catch {
+          // A failed month leaves the last one loaded (or the empty record) in place.
+          yield new SalesInfoReadyState(this.currentSalesInfo);
+        }
+        return;
+      default:
+        // One event so far: the switch narrows its kind, not the event.
+        assertNever(event.kind);
     }
   }
 }

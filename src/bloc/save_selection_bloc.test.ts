@@ -1,14 +1,8 @@
 import { SaveSelectionBloc } from './save_selection_bloc';
-import { SaveSelectionEvent, SelectedItem, SelectedItemValidate } from './save_selection_event';
+import { SelectedItem, SelectedItemValidate, type SaveSelectionEvent } from './save_selection_event';
 import type { SaveSelectionState } from './save_selection_state';
 import { collectDebugLines } from '../testing/debugLines';
 import { settle } from '../testing/promises';
-
-class SomethingElse extends SaveSelectionEvent {
-  override toString(): string {
-    return 'something else';
-  }
-}
 
 describe('SaveSelectionBloc', () => {
   const lines = collectDebugLines();
@@ -27,7 +21,6 @@ describe('SaveSelectionBloc', () => {
       [new SelectedItem(1), 1],
       [new SelectedItemValidate(), 1],
       [new SelectedItem(1), 1],
-      [new SomethingElse(), 1],
       [new SelectedItem<number>(null), null],
       [new SelectedItemValidate(), null],
     ];
@@ -42,7 +35,6 @@ describe('SaveSelectionBloc', () => {
       'selection change to 1',
       'check has selected item or not.',
       'selection change to 1',
-      'selection change to 1',
       'selection change to null',
       'check has selected item or not.',
     ]);
@@ -51,7 +43,6 @@ describe('SaveSelectionBloc', () => {
       '**** save selection event trigger select item: 1',
       "**** save selection event trigger Instance of 'SelectedItemValidate'",
       '**** save selection event trigger select item: 1',
-      '**** save selection event trigger something else',
       '**** save selection event trigger select item: null',
       "**** save selection event trigger Instance of 'SelectedItemValidate'",
     ]);

@@ -1,5 +1,6 @@
+import { assertNever } from './assertNever';
 import { Bloc } from './bloc';
-import { SelectedItem, SelectedItemValidate, type SaveSelectionEvent } from './save_selection_event';
+import type { SaveSelectionEvent, SelectedItem } from './save_selection_event';
 import { SaveSelectStateChanged, SaveSelectStateValidate, type SaveSelectionState } from './save_selection_state';
 
 /**
@@ -19,11 +20,16 @@ export class SaveSelectionBloc<T> extends Bloc<SaveSelectionEvent, SaveSelection
   }
 
   protected async *mapEventToState(event: SaveSelectionEvent) {
-    if (event instanceof SelectedItemValidate) {
-      yield new SaveSelectStateValidate();
-      return;
+    switch (event.kind) {
+      case 'SelectedItemValidate':
+        yield new SaveSelectStateValidate();
+        return;
+      case 'SelectedItem':
+        this._selection = (event as SelectedItem<T>).item ?? null;
+        yield new SaveSelectStateChanged(this._selection);
+        return;
+      default:
+        assertNever(event);
     }
-    if (event instanceof SelectedItem) this._selection = (event as SelectedItem<T>).item ?? null;
-    yield new SaveSelectStateChanged(this._selection);
   }
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import { Dimensions, View } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { assetCatalog } from '../widgetUtils/assetCatalog';
+import { assetCatalog } from '../assetCatalog';
 import { CellUtils } from './cellUtils';
 
 describe('CellUtils.topIconCell', () => {

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 
 import { argbToCss } from '../AppTheme';
 import type { PostModel } from '../model/postModel';
-import { assetCatalog, type AssetName } from '../widgetUtils/assetCatalog';
+import { assetCatalog, type AssetName } from '../assetCatalog';
 import { ArticleCell } from './articleCell';
 
 /** List cells shared by several screens. */

@@ -5,7 +5,7 @@ import { DEMO_ACCOUNTS } from '../../server/src/demoAccounts';
 import { appConfig } from '../appConfig';
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
 import { LoggedIn } from '../bloc/authentication_event';
-import { CartManagerBloc } from '../bloc/cart_manager_bloc';
+import { CART_CALCULATION_PAUSE_MS, CartManagerBloc } from '../bloc/cart_manager_bloc';
 import { AddToCart, ResetCart } from '../bloc/cart_manager_event';
 import { CartReady } from '../bloc/cart_manager_state';
 import { LocationSelectionBloc } from '../bloc/location_selection_bloc';
@@ -14,8 +14,7 @@ import { ApiService } from '../service/apiService';
 import { useLiveServer } from '../testing/liveServer';
 import { UtilDataProvider } from '../service/utilDataProvider';
 import { renderAppShell, type AppShell } from '../testing/appShell';
-import { until } from '../testing/time';
-import { ToastUtils } from '../widgetUtils/toastUtils';
+import { advance, endFakeTime, useFakeAppTime, untilServed } from '../testing/time';
 import { LOCATION_UNREACHABLE_MESSAGE, ShareHeaderComponent } from './shareHeaderComponent';
 
 const config = appConfig as { serverBaseUrl: string };
@@ -26,6 +25,11 @@ const toastShown = (message: string) => screen.queryByText(message) !== null;
 describe('ShareHeaderComponent for a logged-in user, against the development server', () => {
   const live = useLiveServer();
   let shell: AppShell;
+
+  // The cart's calculating pause and the toast run on fake time; the server and the network on real turns.
+  beforeEach(useFakeAppTime);
+  // Lets this test's toast go before the next test.
+  afterEach(endFakeTime);
 
   /** The header with the customer logged in through the login container and a line of 2 in the cart. */
   beforeEach(async () => {
@@ -38,15 +42,14 @@ describe('ShareHeaderComponent for a logged-in user, against the development ser
       cart.add(new ResetCart());
       cart.add(new AddToCart(cartLine('100', '10', 2)));
     });
-    // The selection follows the record after the login ("北京", position 0), once the list is in;
-    // the cart is past its calculating pause, so a reset is not queued behind it.
-    await until(
+    // The cart is past the calculating pauses of both changes, so a reset is not queued behind them.
+    await advance(2 * CART_CALCULATION_PAUSE_MS);
+    // The selection follows the record after the login ("北京", position 0), once the list is in.
+    await untilServed(
       () =>
         auth.isAuthed && shell.bloc(LocationSelectionBloc).locationList.length === 8 && cart.state instanceof CartReady,
     );
   });
-  // One toast at a time: let this test's toast go before the next test.
-  afterEach(async () => until(() => !ToastUtils.toastTimer?.isActive));
 
   async function pick(province: string) {
     await fireEvent.press(screen.getByRole('button', { name: /^地点 / }));
@@ -57,7 +60,7 @@ describe('ShareHeaderComponent for a logged-in user, against the development ser
     const auth = shell.bloc(AuthenticationBloc);
     expect(auth.currentAuthedUser.location).toBe('北京');
     await pick('上海市');
-    await until(() => toastShown('地点切换'));
+    await untilServed(() => toastShown('地点切换'));
     expect(shell.bloc(CartManagerBloc).currentCartSize()).toBe(0);
     expect(shell.bloc(LocationSelectionBloc).selectedIndex).toBe(3);
     expect(auth.currentAuthedUser.location).toBe('上海市');
@@ -71,7 +74,7 @@ describe('ShareHeaderComponent for a logged-in user, against the development ser
     // The server no longer knows the session.
     ApiService.userToken = 'expired-session';
     await pick('江苏省');
-    await until(() => toastShown('请先登入'));
+    await untilServed(() => toastShown('请先登入'));
     expect(shell.bloc(LocationSelectionBloc).selectedIndex).toBe(0);
     expect(shell.bloc(CartManagerBloc).currentCartSize()).toBe(2);
     expect(locationName()).toHaveTextContent('北京');
@@ -80,7 +83,7 @@ describe('ShareHeaderComponent for a logged-in user, against the development ser
   it('says so when the server cannot be reached, and stops the spinner', async () => {
     config.serverBaseUrl = 'http://127.0.0.1:9';
     await pick('广东省');
-    await until(() => toastShown(LOCATION_UNREACHABLE_MESSAGE));
+    await untilServed(() => toastShown(LOCATION_UNREACHABLE_MESSAGE));
     expect(screen.queryByTestId('loadingIndicator')).toBeNull();
     expect(locationName()).toHaveTextContent('北京');
     expect(shell.bloc(CartManagerBloc).currentCartSize()).toBe(2);

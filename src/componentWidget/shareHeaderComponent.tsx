@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appTheme, argbToCss } from '../AppTheme';
 import { openScreen } from '../appNavigator';
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
-import { Authenticated, LoadingData, Unauthenticated } from '../bloc/authentication_state';
 import { useBloc, useBlocListener, useBlocState } from '../bloc/blocReact';
 import { CartManagerBloc } from '../bloc/cart_manager_bloc';
 import { ResetCart } from '../bloc/cart_manager_event';
@@ -60,19 +59,19 @@ export function ShareHeaderComponent({ lightStyle, header = null }: ShareHeaderC
   useBlocListener(
     authBloc,
     (next) => {
-      if (!(next instanceof Authenticated)) return;
+      if (next.kind !== 'Authenticated') return;
       const location = next.user.location ?? '';
       locationBloc
         .getLocationList()
         .then((list) => locationBloc.add(new SetLocation(list.indexOf(location))))
         .catch((error: unknown) => debugPrint(`!!!!! location alignment failed: ${String(error)}`));
     },
-    (previous, next) => previous instanceof LoadingData && next instanceof Authenticated,
+    (previous, next) => previous.kind === 'LoadingData' && next.kind === 'Authenticated',
   );
 
   const changeLocationTo = async (index: number) => {
     if (index === locationBloc.selectedIndex) return;
-    if (authBloc.state instanceof Unauthenticated) {
+    if (authBloc.state.kind === 'Unauthenticated') {
       locationBloc.add(new SetLocation(index));
       showToast('地点切换');
       return;
@@ -100,7 +99,7 @@ export function ShareHeaderComponent({ lightStyle, header = null }: ShareHeaderC
     AlertViewsComponent.itemSelectionDialog(list, (index) => void changeLocationTo(index));
   };
 
-  const userLocation = authState instanceof Authenticated ? authBloc.currentAuthedUser.location : null;
+  const userLocation = authState.kind === 'Authenticated' ? authBloc.currentAuthedUser.location : null;
   const locationName = userLocation || locationBloc.locationDisplayString;
   const tint = lightStyle ? '#FFFFFF' : appTheme.primaryColor;
 

@@ -10,7 +10,7 @@ type Storage = typeof import('./storageHelper');
 function freshRun(): Storage['LocalStorage'] {
   let fresh: Storage | undefined;
   jest.isolateModules(() => {
-    fresh = jest.requireActual<Storage>('./storageHelper');
+    fresh = jest.requireActual('./storageHelper') as Storage;
   });
   return fresh!.LocalStorage;
 }

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { AssetName } from '../widgetUtils/assetCatalog';
+import type { AssetName } from '../assetCatalog';
 
 /** The entry of one tab in the bottom bar: its icon, its icon while selected, and its label. */
 export type BottomBarEntry = { icon: AssetName; activeIcon: AssetName; label: string };

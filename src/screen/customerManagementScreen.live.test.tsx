@@ -4,7 +4,7 @@ import { DEMO_ACCOUNTS } from '../../server/src/demoAccounts';
 import { openScreen } from '../appNavigator';
 import { useLiveServer } from '../testing/liveServer';
 import { renderAppShell } from '../testing/appShell';
-import { passRealTime, until } from '../testing/time';
+import { until } from '../testing/time';
 
 const posts = (lines: string[], path: string) => lines.filter((line) => line.startsWith('!!!!! POST') && line.endsWith(path));
 
@@ -27,7 +27,7 @@ describe('the sales-agent centre of the demo agent on the development server', (
     await until(() => screen.queryAllByTestId('progressStep').length > 0);
     expect(screen.getAllByTestId(/^marker-/)[0].props.testID).toBe('marker-progressStartOn.png');
     expect(posts(live.lines, '/api/order/GetOrderStatus')).toHaveLength(1);
-    // Let the order cards' bars finish their reveal.
-    await passRealTime(1100);
+    // Ends the screen, and with it the cards' bars still revealing.
+    await act(async () => screen.unmount());
   }, 20000);
 });

@@ -6,7 +6,6 @@ import * as Clipboard from 'expo-clipboard';
 import { appTheme, argbToCss } from '../AppTheme';
 import { useBlocState } from '../bloc/blocReact';
 import { SalesInfoBloc } from '../bloc/sales_info_bloc';
-import { SalesInfoReadyState } from '../bloc/sales_info_state';
 import type { SalesInfoModel } from '../model/salesInfoModel';
 import { ShareComponent } from '../widgetUtils/shareComponent';
 import { toastStyles, ToastUtils } from '../widgetUtils/toastUtils';
@@ -78,7 +77,7 @@ export function CustomerManagementScreen() {
   }, [bloc]);
 
   const info = bloc.currentSalesInfo;
-  const ready = state instanceof SalesInfoReadyState;
+  const ready = state.kind === 'SalesInfoReadyState';
   return (
     <View style={styles.page}>
       <TitledAppBar title="客户管理" />

@@ -8,7 +8,7 @@ import { popScreen } from '../appNavigator';
 import { LocalStorage } from '../data/storageHelper';
 import { debugPrint } from '../debugLog';
 import { introSlides, type SlideModel } from '../model/slideModel';
-import { assetCatalog, type AssetName } from '../widgetUtils/assetCatalog';
+import { assetCatalog, type AssetName } from '../assetCatalog';
 import { FAST_OUT_SLOW_IN, LoopCarousel, type LoopCarouselHandle } from '../widgetUtils/loopCarousel';
 
 /** The key of the first-run flag; its object holds "hasShown": true once the introduction was finished. */

@@ -5,7 +5,6 @@ import { MaterialIcons } from '../widgetUtils/materialIcons';
 import { appTheme, argbToCss } from '../AppTheme';
 import { useBlocState } from '../bloc/blocReact';
 import { SalesInfoBloc } from '../bloc/sales_info_bloc';
-import { SalesInfoReadyState } from '../bloc/sales_info_state';
 import { InfoRows } from '../cells/infoRowCell';
 import { DatePickerDialog, type DatePickerDialogProps } from '../cells/inputCells/datePickerDialog';
 import type { SalesInfoModel } from '../model/salesInfoModel';
@@ -48,7 +47,7 @@ export function MyFundingStatusScreen() {
     bloc.initialLoadInfoForDate();
   }, [bloc]);
 
-  const ready = state instanceof SalesInfoReadyState;
+  const ready = state.kind === 'SalesInfoReadyState';
   const openPicker = () => {
     const value = bloc.currentSelectDate();
     setPicking({ value, minimumDate: firstPickableDate(), maximumDate: new Date() });
@@ -71,7 +70,7 @@ export function MyFundingStatusScreen() {
           <MaterialIcons name="keyboard-arrow-down" size={24} color={appTheme.primaryColor} />
         </Pressable>
       </View>
-      {state instanceof SalesInfoReadyState ? (
+      {state.kind === 'SalesInfoReadyState' ? (
         <ScrollView style={styles.rows} testID="salaryRows">
           <InfoRows rows={salaryRows(state.salesInfo)} />
         </ScrollView>

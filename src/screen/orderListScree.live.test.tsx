@@ -10,7 +10,7 @@ import { ApiService } from '../service/apiService';
 import { useLiveServer } from '../testing/liveServer';
 import { renderAppShell } from '../testing/appShell';
 import { listItems } from '../testing/listItems';
-import { passRealTime, until } from '../testing/time';
+import { until } from '../testing/time';
 import { OrderListScreen } from './orderListScree';
 
 const pullControl = () => (RefreshControl as unknown as { latestRef: { props: RefreshControlProps } }).latestRef.props;
@@ -50,7 +50,7 @@ describe("the demo customer's order list on the development server", () => {
     await until(() => screen.queryAllByTestId('progressStep').length > 0);
     expect(progress.mock.calls[0][1]).toEqual({ orderid: expect.any(String), userid: String(live.userId) });
     signedIn.mockRestore();
-    // Let the cards' bars finish their reveal.
-    await passRealTime(1100);
+    // Ends the screen, and with it the cards' bars still revealing.
+    await act(async () => screen.unmount());
   }, 20000);
 });

@@ -8,7 +8,7 @@ import { OrderStatusCell } from '../cells/orderStatusCell';
 import { useLoadMoreState } from '../LoadMoreState';
 import { LoadMoreStateView } from '../loadMoreStateView';
 import { OrderDataProvider } from '../service/orderDataProvider';
-import { assetCatalog } from '../widgetUtils/assetCatalog';
+import { assetCatalog } from '../assetCatalog';
 
 /** Shown once the user's order list has loaded with no orders in it. */
 function EmptyDataView() {

@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 import { appTheme, argbToCss } from '../AppTheme';
 import type { ProgressStatusModel } from '../model/progressStatusModel';
 import { OrderDataProvider } from '../service/orderDataProvider';
-import { assetCatalog, type AssetName } from '../widgetUtils/assetCatalog';
+import { assetCatalog, type AssetName } from '../assetCatalog';
 import { ShareComponent } from '../widgetUtils/shareComponent';
 import { TitledAppBar } from '../widgetUtils/titledAppBar';
 

@@ -2,7 +2,7 @@ import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { openScreen } from '../appNavigator';
-import { assetCatalog } from '../widgetUtils/assetCatalog';
+import { assetCatalog } from '../assetCatalog';
 import { renderAppShell } from '../testing/appShell';
 
 type Element = ReturnType<typeof screen.getByText>;

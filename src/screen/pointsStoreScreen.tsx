@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import { Image } from 'expo-image';
 
 import { AlertViewsComponent } from '../widgetUtils/alertViewsComponent';
-import { assetCatalog, type AssetName } from '../widgetUtils/assetCatalog';
+import { assetCatalog, type AssetName } from '../assetCatalog';
 import { TitledAppBar } from '../widgetUtils/titledAppBar';
 
 /** The goods points will buy, in display order; the shop's points row shows the same pictures. */

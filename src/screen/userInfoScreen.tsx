@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '../bloc/blocReact';
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
-import { Authenticated } from '../bloc/authentication_state';
 import { InfoRowDivider, InfoRows } from '../cells/infoRowCell';
 import type { UserModel } from '../model/userModel';
 import { ImageUtils } from '../widgetUtils/imageUtils';
@@ -27,7 +26,7 @@ export function _sectionsOfInformatin(user: UserModel): [caption: string, value:
 export function UserInfoScreen() {
   const authBloc = useBloc(AuthenticationBloc);
   const state = useBlocState(authBloc);
-  if (!(state instanceof Authenticated)) return <View style={styles.list} />;
+  if (state.kind !== 'Authenticated') return <View style={styles.list} />;
   return (
     <ScrollView style={styles.list}>
       <InfoRows rows={_sectionsOfInformatin(authBloc.currentAuthedUser)} />

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { assetCatalog } from './assetCatalog';
+import { assetCatalog } from '../assetCatalog';
 import { ImageUtils } from './imageUtils';
 
 const POST_PICTURE = 'https://cellbank.example/upload/post7.jpg';

@@ -3,7 +3,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 
 import { argbToCss } from '../AppTheme';
-import { assetCatalog, type AssetName } from './assetCatalog';
+import { assetCatalog, type AssetName } from '../assetCatalog';
 
 type Frame = { radius: number; aspectRatio: number; margin: number; shadow: boolean };
 

@@ -16,7 +16,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appTheme, argbToCss } from '../AppTheme';
 import { AddOnSelectBloc } from '../bloc/add_on_select_bloc';
 import { AddOnSelectTo } from '../bloc/add_on_select_event';
-import { AddOnSelectStateChanged } from '../bloc/add_on_select_state';
 import { useBloc, useBlocState } from '../bloc/blocReact';
 import { CartManagerBloc } from '../bloc/cart_manager_bloc';
 import { AddToCart } from '../bloc/cart_manager_event';
@@ -64,7 +63,7 @@ export function ListBottomSheet({ selectedProduct, quantity, buyNowCallback, clo
   const [quantityButton] = useState(() => new QuantityButton(quantity, MAX_LINE_QUANTITY));
   const addOns = selectedProduct.productList ?? [];
   const selectionState = useBlocState(addOnBloc);
-  const selectedIndex = selectionState instanceof AddOnSelectStateChanged ? selectionState.index : 0;
+  const selectedIndex = selectionState.kind === 'AddOnSelectStateChanged' ? selectionState.index : 0;
   const height = sheetHeight(addOns.length, screenHeight) + bottom;
   const { offset, dragHandlers } = useSlidingSheet(height, close);
 

@@ -1,11 +1,13 @@
 'use strict';
-// Writes src/widgetUtils/assetCatalog.ts: every app picture under assets/images/ behind a
+// Writes src/assetCatalog.ts: every app picture under assets/images/ behind a
 // static require, because the bundler resolves only literal require paths.
 const fs = require('fs');
 const path = require('path');
 
 const PREFIX = 'assets/images/';
-const TARGET = 'src/widgetUtils/assetCatalog.ts';
+const TARGET = 'src/assetCatalog.ts';
+/** The way from the catalogue's folder back to the repository root, for its require paths. */
+const FROM_TARGET = `${path.posix.relative(path.posix.dirname(TARGET), '.')}/`;
 
 function writeAssetCatalog(repoRoot, outputs) {
   const names = outputs
@@ -17,7 +19,7 @@ function writeAssetCatalog(repoRoot, outputs) {
     '// Every app picture under assets/images/, each behind a static require for the bundler.',
     '',
     'export const assetCatalog = {',
-    ...names.map((name) => `  '${name}': require('../../${PREFIX}${name}'),`),
+    ...names.map((name) => `  '${name}': require('${FROM_TARGET}${PREFIX}${name}'),`),
     '} as const;',
     '',
     'export type AssetName = keyof typeof assetCatalog;',

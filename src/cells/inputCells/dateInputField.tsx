@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBlocState } from '../../bloc/blocReact';
 import type { SaveSelectionBloc } from '../../bloc/save_selection_bloc';
 import { SelectedItem, SelectedItemValidate } from '../../bloc/save_selection_event';
-import { SaveSelectStateValidate } from '../../bloc/save_selection_state';
 import { formatDateOnly } from '../../model/jsonRecord';
 import { DatePickerDialog } from './datePickerDialog';
 import type { FormKey, Validatable } from './formKey';
@@ -70,7 +69,7 @@ export function DateInput({ title, errorMsg, bloc, formKey }: DateInputProps) {
   );
 
   const shown = selectedDateDisplayString(bloc.selection);
-  const showsError = state instanceof SaveSelectStateValidate && isRequired && bloc.selection === null;
+  const showsError = state.kind === 'SaveSelectStateValidate' && isRequired && bloc.selection === null;
   return (
     <View style={styles.cell}>
       <InputCellTitle title={title} isRequired={isRequired} />

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useBlocState } from '../../bloc/blocReact';
 import type { SaveSelectionBloc } from '../../bloc/save_selection_bloc';
 import { SelectedItem, SelectedItemValidate } from '../../bloc/save_selection_event';
-import { SaveSelectStateValidate } from '../../bloc/save_selection_state';
 import type { FormKey, Validatable } from './formKey';
 import { InputCellTitle, SelectionErrorLine } from './inputCellParts';
 
@@ -51,7 +50,7 @@ export function RadioSelectionInput({ title, bloc, options, errorMsg = '', formK
   );
 
   const selectedIndex = bloc.selection ?? -1;
-  const showsError = state instanceof SaveSelectStateValidate && isRequired && selectedIndex < 0;
+  const showsError = state.kind === 'SaveSelectStateValidate' && isRequired && selectedIndex < 0;
   return (
     <View style={styles.cell}>
       <InputCellTitle title={title} isRequired={isRequired} />

@@ -19,11 +19,11 @@ import { appTheme } from '../../AppTheme';
 import { openScreen, popScreen } from '../../appNavigator';
 import { AuthenticationBloc } from '../../bloc/authentication_bloc';
 import { LoggedIn } from '../../bloc/authentication_event';
-import { Authenticated, LoadingData, Unauthenticated, type AuthenticationState } from '../../bloc/authentication_state';
+import { Unauthenticated, type AuthenticationState } from '../../bloc/authentication_state';
 import { useBloc, useBlocListener, useBlocState } from '../../bloc/blocReact';
 import { TextEditingController } from '../../cells/inputCells/textEditingController';
 import { AlertViewsComponent } from '../../widgetUtils/alertViewsComponent';
-import { assetCatalog } from '../../widgetUtils/assetCatalog';
+import { assetCatalog } from '../../assetCatalog';
 import { ShareComponent } from '../../widgetUtils/shareComponent';
 import { useAccountEntryDone } from './accountEntryDone';
 import { SignUpTermsLink } from './signUpTermsLink';
@@ -34,11 +34,11 @@ export const LOGIN_CLOSE_DELAY_MS = 0.5;
 export const INVALID_LOGIN_MESSAGE = '无效的手机号码或密码';
 
 const hasLoggedIn = (previous: AuthenticationState, next: AuthenticationState) =>
-  previous instanceof LoadingData && next instanceof Authenticated;
+  previous.kind === 'LoadingData' && next.kind === 'Authenticated';
 
 /** A refused login or a failed request (the login screen leaves a sign-up refusal to the sign-up screen). */
 const isLoginRefusal = (_previous: AuthenticationState, next: AuthenticationState) =>
-  next instanceof Unauthenticated && next.fromLogin && next.message !== null;
+  next.kind === 'Unauthenticated' && next.fromLogin && next.message !== null;
 
 // Translucent mid grey (60 %) at the top, clear in the middle, translucent white (70 %) at the bottom.
 const BACKDROP_GRADIENT = 'linear-gradient(to bottom, rgba(158, 158, 158, 0.6), rgba(255, 255, 255, 0) 50%, rgba(255, 255, 255, 0.7))';
@@ -112,7 +112,7 @@ export function LoginScreen() {
           </View>
         </ScrollView>,
       )}
-      {state instanceof LoadingData && (
+      {state.kind === 'LoadingData' && (
         <View style={styles.fill}>{ShareComponent.loadingIndicator({ withDecoration: true })}</View>
       )}
       {ShareComponent.transparentAppBar({ leading: closeButton })}

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme, argbToCss } from '../../AppTheme';
 import { AuthenticationBloc } from '../../bloc/authentication_bloc';
-import { Authenticated, LoadingData, Unauthenticated, type AuthenticationState } from '../../bloc/authentication_state';
+import { Unauthenticated, type AuthenticationState } from '../../bloc/authentication_state';
 import { useBloc, useBlocListener, useBlocState } from '../../bloc/blocReact';
 import { SaveSelectionBloc } from '../../bloc/save_selection_bloc';
 import { DateInput, type DateInputState } from '../../cells/inputCells/dateInputField';
@@ -31,11 +31,11 @@ const DARK_GREY = argbToCss(0xff616161);
 const DISABLED_GREY = argbToCss(0xffbdbdbd);
 
 const hasSignedUp = (previous: AuthenticationState, next: AuthenticationState) =>
-  previous instanceof LoadingData && next instanceof Authenticated;
+  previous.kind === 'LoadingData' && next.kind === 'Authenticated';
 
 /** A refusal or a failed request, with a message to show. */
 const isSignUpRefusal = (previous: AuthenticationState, next: AuthenticationState) =>
-  previous instanceof LoadingData && next instanceof Unauthenticated && next.message !== null;
+  previous.kind === 'LoadingData' && next.kind === 'Unauthenticated' && next.message !== null;
 
 /** One text cell's controller and form key. */
 class TextField {
@@ -181,7 +181,7 @@ export function SignUpScreen() {
             </Pressable>
           </ScrollView>,
         )}
-        {state instanceof LoadingData && (
+        {state.kind === 'LoadingData' && (
           <View style={styles.cover}>{ShareComponent.loadingIndicator({ withDecoration: true })}</View>
         )}
       </View>

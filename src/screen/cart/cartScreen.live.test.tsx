@@ -14,7 +14,7 @@ import { CartModel } from '../../model/cartModel';
 import type { ProductInCartModel } from '../../model/productInCartModel';
 import { BankDataProvider } from '../../service/bankDataProvider';
 import { useLiveServer } from '../../testing/liveServer';
-import { advance, endFakeTime } from '../../testing/time';
+import { advance, endFakeTime, useFakeAppTime, untilServed as until } from '../../testing/time';
 import { amountText } from '../../widgetUtils/priceFormat';
 import { CHECKOUT_OFFLINE_MESSAGE, CHECKOUT_SERVER_FAILURE_MESSAGE } from './cartCheckout';
 import { renderCartApp, type TestBlocs } from '../../testing/cartApp';
@@ -33,16 +33,6 @@ function startFaultyServer(): Promise<http.Server> {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-/** Lets the network and the server work (timers stay fake) until `condition` holds. */
-async function until(condition: () => boolean) {
-  await act(async () => {
-    for (let turn = 0; !condition(); turn += 1) {
-      if (turn > 500_000) throw new Error('Gave up waiting');
-      await new Promise((resolve) => setImmediate(resolve));
-    }
-  });
-}
-
 describe('CartScreen checkout against the development server', () => {
   const live = useLiveServer();
   let banks: BankProductModel[];
@@ -58,7 +48,7 @@ describe('CartScreen checkout against the development server', () => {
   afterAll(() => new Promise<void>((resolve) => faulty.close(() => resolve())));
 
   beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    useFakeAppTime();
     jest.replaceProperty(Platform, 'OS', 'android');
   });
   afterEach(endFakeTime);

@@ -5,7 +5,6 @@ import { MaterialIcons } from '../../widgetUtils/materialIcons';
 import { argbToCss } from '../../AppTheme';
 import { openScreen, popScreen } from '../../appNavigator';
 import { AuthenticationBloc } from '../../bloc/authentication_bloc';
-import { Authenticated } from '../../bloc/authentication_state';
 import { useBloc, useBlocState } from '../../bloc/blocReact';
 import { BottomTabBarBloc } from '../../bloc/bottom_tab_bar_bloc';
 import { CartManagerBloc } from '../../bloc/cart_manager_bloc';
@@ -42,7 +41,7 @@ export function CartScreen() {
     return () => void (shown.current = false);
   }, []);
 
-  const authed = authState instanceof Authenticated;
+  const authed = authState.kind === 'Authenticated';
 
   // Each change names the line it was made for, so that changes queued ahead of it cannot
   // make it land on another line.

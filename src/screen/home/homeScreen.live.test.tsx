@@ -12,7 +12,6 @@ import { ApiService } from '../../service/apiService';
 import { useLiveServer } from '../../testing/liveServer';
 import { UtilDataProvider } from '../../service/utilDataProvider';
 import { renderAppShell } from '../../testing/appShell';
-import { passRealTime } from '../../testing/time';
 import { HomeScreen } from './homeScreen';
 import { INTRO_DISPLAY_KEY } from '../introScreen';
 
@@ -61,7 +60,7 @@ describe('HomeScreen posts against the development server', () => {
     await screen.findByText(collected.title ?? '');
     await act(async () => auth.add(new LoggedIn(account.userid, 'not-the-password')));
     await waitFor(() => expect(auth.state).toBeInstanceOf(Unauthenticated));
-    await passRealTime(200);
+    // The screen hears each state as it is published, and a fetch writes its line as it starts.
     expect(fetches()).toBe(1);
   });
 });

@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 import { appTheme } from '../../AppTheme';
 import { openScreen } from '../../appNavigator';
 import { AuthenticationBloc } from '../../bloc/authentication_bloc';
-import { Authenticated, LoadingData, Unauthenticated, type AuthenticationState } from '../../bloc/authentication_state';
+import type { AuthenticationState } from '../../bloc/authentication_state';
 import { useBloc, useBlocListener, useBlocState } from '../../bloc/blocReact';
 import { CartManagerBloc } from '../../bloc/cart_manager_bloc';
 import { InitCart } from '../../bloc/cart_manager_event';
@@ -18,7 +18,7 @@ import { debugPrint, errorName } from '../../debugLog';
 import type { PostModel } from '../../model/postModel';
 import { UtilDataProvider } from '../../service/utilDataProvider';
 import { AlertViewsComponent } from '../../widgetUtils/alertViewsComponent';
-import { assetCatalog, type AssetName } from '../../widgetUtils/assetCatalog';
+import { assetCatalog, type AssetName } from '../../assetCatalog';
 import { useKeepAlive } from '../../widgetUtils/keepAlive';
 import { ShareComponent } from '../../widgetUtils/shareComponent';
 import { INTRO_DISPLAY_KEY, introHasBeenShown } from '../introScreen';
@@ -52,8 +52,8 @@ export const homeShortcuts: readonly (readonly Shortcut[])[] = [
 /** A login or sign-up has just succeeded, or the user has just logged out: the collected marks change. */
 export function userChanged(previous: AuthenticationState, next: AuthenticationState): boolean {
   return (
-    (previous instanceof LoadingData && next instanceof Authenticated) ||
-    (previous instanceof Authenticated && next instanceof Unauthenticated)
+    (previous.kind === 'LoadingData' && next.kind === 'Authenticated') ||
+    (previous.kind === 'Authenticated' && next.kind === 'Unauthenticated')
   );
 }
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import type { UserInteractInfoModel } from '../../model/userInteractInfoModel';
-import { assetCatalog } from '../../widgetUtils/assetCatalog';
+import { assetCatalog } from '../../assetCatalog';
 import { ImageUtils } from '../../widgetUtils/imageUtils';
 import { myInfoCell } from './myScreenElements';
 

@@ -11,7 +11,7 @@ import { debugPrint, errorMessage } from '../../debugLog';
 import { UserInteractInfoModel } from '../../model/userInteractInfoModel';
 import { UtilDataProvider } from '../../service/utilDataProvider';
 import { AlertViewsComponent } from '../../widgetUtils/alertViewsComponent';
-import type { AssetName } from '../../widgetUtils/assetCatalog';
+import type { AssetName } from '../../assetCatalog';
 import { StickyHeaderScrollView } from '../../widgetUtils/stickyHeaderScrollView';
 import { MyHeaderCard } from './myHeaderCard';
 import { customHeader, customListTileCell } from './myScreenElements';

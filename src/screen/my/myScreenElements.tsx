@@ -6,7 +6,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme, argbToCss } from '../../AppTheme';
-import { assetCatalog, type AssetName } from '../../widgetUtils/assetCatalog';
+import { assetCatalog, type AssetName } from '../../assetCatalog';
 
 const GREY = argbToCss(0xff9e9e9e);
 const DARK_GREY = argbToCss(0xff616161);

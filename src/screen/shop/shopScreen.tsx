@@ -10,7 +10,7 @@ import { debugPrint, errorName } from '../../debugLog';
 import type { BankProductModel } from '../../model/bankProductModel';
 import { BankDataProvider } from '../../service/bankDataProvider';
 import { AlertViewsComponent } from '../../widgetUtils/alertViewsComponent';
-import { assetCatalog } from '../../widgetUtils/assetCatalog';
+import { assetCatalog } from '../../assetCatalog';
 import { useKeepAlive } from '../../widgetUtils/keepAlive';
 import { ShareComponent } from '../../widgetUtils/shareComponent';
 import { StatusBarStrip } from '../../widgetUtils/statusBarStrip';

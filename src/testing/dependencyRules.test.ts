@@ -1,0 +1,92 @@
+import { execFile } from 'node:child_process';
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+// The dependency rules of .dependency-cruiser.cjs, each run over a tiny tree that holds one
+// import the rule forbids, and over one that holds only imports the rules allow.
+
+const root = path.resolve(__dirname, '../..');
+
+type Tree = Record<string, string>;
+
+const cases: [rule: string, tree: Tree][] = [
+  ['app-imports-no-test-support', { 'src/screen/a.tsx': "import { b } from '../testing/b';", 'src/testing/b.ts': 'export const b = 1;' }],
+  ['app-imports-no-test-support', { 'src/model/a.ts': "import '../../server/src/testing/b';", 'server/src/testing/b.ts': '' }],
+  ['app-imports-no-test-support', { 'src/a.ts': "import '../jest/b';", 'jest/b.ts': '' }],
+  ['app-imports-no-test-support', { 'src/a.ts': "import '../e2e/b';", 'e2e/b.ts': '' }],
+  ['records-import-no-ui', { 'src/model/a.ts': "import type { B } from '../widgetUtils/b';", 'src/widgetUtils/b.ts': 'export type B = 1;' }],
+  ['records-import-no-ui', { 'src/model/a.ts': "import '../screen/b';", 'src/screen/b.tsx': '' }],
+  ['records-import-no-ui', { 'src/model/a.ts': "import { View } from 'react-native';" }],
+  ['no-cycles', { 'src/a.ts': "import './b';", 'src/b.ts': "import './a';" }],
+  ['shared-widgets-import-no-screens', { 'src/cells/a.tsx': "import '../screen/b';", 'src/screen/b.tsx': '' }],
+  ['shared-widgets-import-no-screens', { 'src/componentWidget/a.tsx': "import '../screen/cart/b';", 'src/screen/cart/b.tsx': '' }],
+];
+
+/** Imports every rule allows: test support and tests may use test support, screens use anything. */
+const allowed: Tree = {
+  'src/testing/liveServer.ts': "import '../../server/src/testing/testServer';",
+  'server/src/testing/testServer.ts': '',
+  'src/screen/a.test.tsx': "import '../testing/b'; import './a';",
+  'src/testing/b.ts': '',
+  'src/screen/a.tsx': "import '../widgetUtils/c'; import '../model/d'; import { View } from 'react-native';",
+  'src/widgetUtils/c.tsx': "import '../model/d';",
+  'src/widgetUtils/c.test.tsx': "import '../screen/a';",
+  'src/model/d.ts': "import '../assetCatalog';",
+  'src/assetCatalog.ts': '',
+};
+
+const run = promisify(execFile);
+
+/**
+ * Cruises each folder (given after the configuration) with the rules of the configuration, all in
+ * one process, and prints the names of the rules each breaks, one per violation.
+ */
+const CRUISE_EACH = `
+import { createRequire } from 'node:module';
+import { cruise } from 'dependency-cruiser';
+const [configPath, ...folders] = process.argv.slice(1);
+const { forbidden, options } = createRequire(configPath)(configPath);
+const broken = [];
+for (const baseDir of folders) {
+  const { output } = await cruise(['src'], { ...options, tsConfig: undefined, baseDir, ruleSet: { forbidden }, validate: true });
+  broken.push(output.summary.violations.map((violation) => violation.rule.name));
+}
+process.stdout.write(JSON.stringify(broken));
+`;
+
+/** For each tree, the names of the rules it breaks, one per violation. */
+async function brokenRules(trees: Tree[]): Promise<string[][]> {
+  const dir = mkdtempSync(path.join(tmpdir(), 'depcruise-'));
+  try {
+    const folders = trees.map((tree, i) => {
+      const folder = path.join(dir, String(i));
+      for (const [file, source] of Object.entries(tree)) {
+        mkdirSync(path.dirname(path.join(folder, file)), { recursive: true });
+        writeFileSync(path.join(folder, file), source);
+      }
+      return folder;
+    });
+    const config = path.join(root, '.dependency-cruiser.cjs');
+    const { stdout } = await run(process.execPath, ['--input-type=module', '-e', CRUISE_EACH, '--', config, ...folders], { cwd: root });
+    return JSON.parse(stdout) as string[][];
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+describe('dependency rules', () => {
+  let broken: string[][];
+  beforeAll(async () => {
+    broken = await brokenRules([...cases.map(([, tree]) => tree), allowed]);
+  });
+
+  it.each(cases.map((row, i) => [...row, i] as const))('%s fails on %j', (rule, _tree, i) => {
+    expect(new Set(broken[i])).toEqual(new Set([rule]));
+  });
+
+  it('pass on imports they allow', () => {
+    expect(broken[cases.length]).toEqual([]);
+  });
+});
