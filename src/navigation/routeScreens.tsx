@@ -5,7 +5,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { popScreen } from '../appNavigator';
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
-import { Authenticated, Unauthenticated } from '../bloc/authentication_state';
 import { useBloc, useBlocState } from '../bloc/blocReact';
 import { debugPrint, errorMessage } from '../debugLog';
 import type { ProductModel } from '../model/productModel';
@@ -89,9 +88,9 @@ export function MemberGateRoute({ route, navigation }: Props<'MemberGate'>) {
   const state = useBlocState(authBloc);
   const { next } = route.params;
   useEffect(() => {
-    if (state instanceof Unauthenticated) {
+    if (state.kind === 'Unauthenticated') {
       navigation.replace('Login', { next });
-    } else if (state instanceof Authenticated) {
+    } else if (state.kind === 'Authenticated') {
       const target = memberStateFromPath(next)?.routes.at(-1);
       if (!target) navigation.goBack();
       else if (target.name === 'Root') navigation.popTo('Root', target.params as RootParamList['Root']);

@@ -5,7 +5,7 @@ import { MaterialIcons } from './materialIcons';
 import { argbToCss } from '../AppTheme';
 import { useBlocState } from '../bloc/blocReact';
 import type { CartManagerBloc } from '../bloc/cart_manager_bloc';
-import { CartReady, type CartManagerState } from '../bloc/cart_manager_state';
+import type { CartManagerState } from '../bloc/cart_manager_state';
 
 /** The badge's own colour. */
 const BADGE_RED = argbToCss(0xfff44336);
@@ -15,7 +15,7 @@ const BADGE_RED = argbToCss(0xfff44336);
  * busy (any state but CartReady) or has no line.
  */
 export function cartNumberBadge(count: number, state: CartManagerState, button: ReactNode): ReactNode {
-  if (!(state instanceof CartReady) || state.currentCart.productTypesInCart() <= 0) return button;
+  if (state.kind !== 'CartReady' || state.currentCart.productTypesInCart() <= 0) return button;
   return (
     <View style={styles.padded}>
       {button}

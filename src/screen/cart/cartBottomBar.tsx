@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme, argbToCss } from '../../AppTheme';
 import type { CartManagerBloc } from '../../bloc/cart_manager_bloc';
-import { CartReady, type CartManagerState } from '../../bloc/cart_manager_state';
+import type { CartManagerState } from '../../bloc/cart_manager_state';
 import { amountText } from '../../widgetUtils/priceFormat';
 import { ShareComponent } from '../../widgetUtils/shareComponent';
 
@@ -33,7 +33,7 @@ export function GuestCheckoutBar({ onLogin }: { onLogin: () => void }) {
  */
 export function CheckoutBar({ cartBloc, cartState, onCheckout }: { cartBloc: CartManagerBloc; cartState: CartManagerState; onCheckout: () => void }) {
   const { width } = useWindowDimensions();
-  const ready = cartState instanceof CartReady;
+  const ready = cartState.kind === 'CartReady';
   return (
     <BottomBar horizontalMargin={10}>
       <View style={styles.row}>
