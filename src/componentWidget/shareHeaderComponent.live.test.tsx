@@ -12,7 +12,7 @@ import { LocationSelectionBloc } from '../bloc/location_selection_bloc';
 import { cartLine } from '../testing/cartLines';
 import { ApiService } from '../service/apiService';
 import { useLiveServer } from '../testing/liveServer';
-import { UtilDataProvider } from '../service/utilDataProvider';
+import { LOCATION_LIST_DELAY_MS, UtilDataProvider } from '../service/utilDataProvider';
 import { renderAppShell, type AppShell } from '../testing/appShell';
 import { advance, endFakeTime, useFakeAppTime, untilServed } from '../testing/time';
 import { LOCATION_UNREACHABLE_MESSAGE, ShareHeaderComponent } from './shareHeaderComponent';
@@ -42,13 +42,13 @@ describe('ShareHeaderComponent for a logged-in user, against the development ser
       cart.add(new ResetCart());
       cart.add(new AddToCart(cartLine('100', '10', 2)));
     });
-    // The cart is past the calculating pauses of both changes, so a reset is not queued behind them.
-    await advance(2 * CART_CALCULATION_PAUSE_MS);
+    // The login answers after its password check on the server; only then does the header ask for the list.
+    await untilServed(() => auth.isAuthed);
+    // The cart is past the calculating pauses of both changes, so a reset is not queued behind them,
+    // and the list's delay is over.
+    await advance(Math.max(2 * CART_CALCULATION_PAUSE_MS, LOCATION_LIST_DELAY_MS));
     // The selection follows the record after the login ("北京", position 0), once the list is in.
-    await untilServed(
-      () =>
-        auth.isAuthed && shell.bloc(LocationSelectionBloc).locationList.length === 8 && cart.state instanceof CartReady,
-    );
+    await untilServed(() => shell.bloc(LocationSelectionBloc).locationList.length === 8 && cart.state instanceof CartReady);
   });
 
   async function pick(province: string) {
