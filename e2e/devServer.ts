@@ -56,6 +56,13 @@ export async function startDevServer(extraEnv: Record<string, string> = {}): Pro
   return { baseUrl, child, dataDir };
 }
 
-export function stopDevServer(server: RunningServer | undefined): void {
-  if (server && server.child.exitCode === null) server.child.kill('SIGTERM');
+/** Stops the server and, once it has exited, removes its database and log. */
+export async function stopDevServer(server: RunningServer | undefined): Promise<void> {
+  if (!server) return;
+  if (server.child.exitCode === null && server.child.signalCode === null) {
+    const exited = new Promise((resolve) => server.child.once('exit', resolve));
+    server.child.kill('SIGTERM');
+    await exited;
+  }
+  fs.rmSync(server.dataDir, { recursive: true, force: true });
 }

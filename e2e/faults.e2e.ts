@@ -251,7 +251,7 @@ describe('the main journeys under every server fault', () => {
       expect({ kind, ...findings, notes: undefined }).toEqual({ kind, pageErrors: [], blankScreens: [], unclosableAlerts: [], spinnersLeftUp: [], notes: undefined });
     } finally {
       await phone?.close();
-      stopDevServer(server);
+      await stopDevServer(server);
     }
   }, 150000);
 });

@@ -266,7 +266,7 @@ async function main(): Promise<void> {
     report(tally, (Date.now() - started) / 1000);
     if (tally.serverErrors.length + tally.notJson.length + tally.leaks.length > 0) process.exitCode = 1;
   } finally {
-    stopDevServer(server);
+    await stopDevServer(server);
   }
 }
 

@@ -109,7 +109,7 @@ async function runOn(settings: Record<string, string>, flood: boolean[]): Promis
     for (const withFlood of flood) phases.push(await phase(server.baseUrl, withFlood));
     return phases;
   } finally {
-    stopDevServer(server);
+    await stopDevServer(server);
   }
 }
 

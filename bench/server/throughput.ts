@@ -1,4 +1,3 @@
-import fs from 'node:fs';
 import autocannon from 'autocannon';
 import { startDevServer, stopDevServer } from '../../e2e/devServer';
 import { percentile } from '../harness';
@@ -32,12 +31,7 @@ async function startServer(seedPosts: number | null): Promise<DevServer> {
   const server = await startDevServer({ SEED_POSTS: seedPosts === null ? '' : String(seedPosts) });
   return {
     baseUrl: server.baseUrl,
-    async stop() {
-      const exited = new Promise((resolve) => server.child.once('exit', resolve));
-      stopDevServer(server);
-      if (server.child.exitCode === null && server.child.signalCode === null) await exited;
-      fs.rmSync(server.dataDir, { recursive: true, force: true });
-    },
+    stop: () => stopDevServer(server),
   };
 }
 

@@ -5,8 +5,14 @@ import zlib from 'node:zlib';
 
 import { initialJs } from './bundleSize';
 
+const made: string[] = [];
+afterEach(() => {
+  for (const dir of made.splice(0)) fs.rmSync(dir, { recursive: true, force: true });
+});
+
 function exportWith(html: string, files: Record<string, string>): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bundle-size-'));
+  made.push(dir);
   fs.writeFileSync(path.join(dir, 'index.html'), html);
   for (const [name, text] of Object.entries(files)) {
     fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });

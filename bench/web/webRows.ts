@@ -88,7 +88,7 @@ export async function measureWeb({ coldRuns, scrollRuns, log }: WebBenchOptions)
     ];
   } finally {
     await browser.close();
-    servers.forEach(stopDevServer);
+    await Promise.all(servers.map(stopDevServer));
     fs.rmSync(buildDir, { recursive: true, force: true });
   }
 }
