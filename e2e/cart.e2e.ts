@@ -169,7 +169,6 @@ describe('dialogs with a message of 20,000 characters', () => {
     await dialogButton.waitFor();
     await expect(dialogButton.evaluate((element) => element.getBoundingClientRect().bottom)).resolves.toBeLessThanOrEqual(844);
     await expect(dialogButton.evaluate((element) => element.getBoundingClientRect().top)).resolves.toBeGreaterThanOrEqual(0);
-    await phone.screenshot(entry);
     await dialogButton.click();
     await page.getByTestId('dialogBarrier').waitFor({ state: 'detached' });
   });

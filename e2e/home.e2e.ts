@@ -126,7 +126,6 @@ describe('home, introduction and explore in the browser', () => {
     await scrollTo(800);
     await pinned.waitFor({ timeout: 5000 });
     await expect(pinned.boundingBox()).resolves.toMatchObject({ y: 25, height: 44 });
-    await phone.screenshot('pinned');
     await scrollTo(0);
     await pinned.waitFor({ state: 'detached', timeout: 5000 });
   });

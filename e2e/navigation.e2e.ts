@@ -79,7 +79,6 @@ describe('addresses and history in the browser', () => {
     await page.goBack();
     await expectTabHost(page, '首页');
     expect(address(page)).toBe('/');
-    await phone.screenshot('home-after-back');
   });
 
   it('tabs have addresses; a reload keeps the tab, and an unknown address opens the home tab', async () => {
