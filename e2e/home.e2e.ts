@@ -135,10 +135,11 @@ describe('home, introduction and explore in the browser', () => {
     await logInAndOpenMemberCentre(phone, DEMO_ACCOUNTS.agentCustomer);
     await bottomTab(page, '首页').click();
 
-    // The last post of the list: the one least likely to have been collected by another test.
+    // The fourth post: inside the list's first window both before and after the reload (the grid
+    // mounts cells as they come into view, so "the last heart" is not the same post twice).
     const hearts = page.getByTestId('collectIcon');
     await hearts.first().waitFor({ timeout: 10000 });
-    const heart = hearts.last();
+    const heart = hearts.nth(3);
     const colour = () => heart.evaluate((icon) => getComputedStyle(icon).color);
     const becomesPrimary = async () => {
       const icon = await heart.elementHandle();
@@ -149,7 +150,7 @@ describe('home, introduction and explore in the browser', () => {
     };
     await expect(colour()).resolves.not.toBe(PRIMARY);
     await heart.scrollIntoViewIfNeeded();
-    await page.getByRole('button', { name: '收藏' }).last().click();
+    await page.getByRole('button', { name: '收藏' }).nth(3).click();
     await page.getByText('收藏成功').waitFor({ timeout: 10000 });
     await becomesPrimary();
 

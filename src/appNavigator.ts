@@ -83,7 +83,7 @@ export function openAddress(path: string): void {
   const route = focusedRouteOfPath(path);
   if (!route || !navigationRef.isReady()) return;
   if (route.name === 'Root') {
-    navigationRef.dispatch(CommonActions.navigate({ name: 'Root', params: route.params }));
+    navigationRef.dispatch(CommonActions.navigate('Root', route.params));
   } else {
     navigationRef.dispatch(StackActions.push(route.name, route.params));
   }
