@@ -1,10 +1,10 @@
 import React from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNTS } from '../server/src/demoAccounts';
 import { SESSION_ENDED_MESSAGE, AuthenticationBloc } from './bloc/authentication_bloc';
-import { Authenticated, Unauthenticated } from './bloc/authentication_state';
-import { CartManagerBloc } from './bloc/cart_manager_bloc';
+import { Unauthenticated } from './bloc/authentication_state';
+import { CART_CALCULATION_PAUSE_MS, CartManagerBloc } from './bloc/cart_manager_bloc';
 import { AddToCart, InitCart } from './bloc/cart_manager_event';
 import { DefaultBottomNaviBar } from './bottomNaviBars';
 import { CREDENTIAL_KEY, LocalStorage } from './data/storageHelper';
@@ -15,6 +15,7 @@ import { UtilDataProvider } from './service/utilDataProvider';
 import { renderAppShell, type AppShell } from './testing/appShell';
 import { cartLine } from './testing/cartLines';
 import { useLiveServer } from './testing/liveServer';
+import { advance, endFakeTime, untilServed, useFakeAppTime } from './testing/time';
 
 // A stored user whose token the development server no longer knows, as after the session
 // ended on the server: the first member call is refused with 401.
@@ -26,18 +27,22 @@ async function startedWith(user: UserModel | null): Promise<AppShell> {
   if (user) await LocalStorage.shared().saveObject(CREDENTIAL_KEY, UserModel.toJson(user));
   const shell = await renderAppShell(TabHost);
   const auth = shell.bloc(AuthenticationBloc);
-  await waitFor(() => expect(auth.state instanceof Authenticated || auth.state instanceof Unauthenticated).toBe(true));
+  await untilServed(() => auth.state.kind === 'Authenticated' || auth.state.kind === 'Unauthenticated');
   const cart = shell.bloc(CartManagerBloc);
   await act(async () => {
     cart.add(new InitCart());
     cart.add(new AddToCart(cartLine('12800', '100', 1)));
   });
-  await waitFor(() => expect(cart.isEmptyCart).toBe(false), { timeout: 5000 });
+  // Past the calculating pauses of both changes.
+  await advance(2 * CART_CALCULATION_PAUSE_MS);
+  expect(cart.isEmptyCart).toBe(false);
   return shell;
 }
 
 describe('a session the server has ended', () => {
   const live = useLiveServer(DEMO_ACCOUNTS.customer);
+  // The cart's pauses and the toasts on fake time; the server and the network on real turns.
+  beforeEach(useFakeAppTime);
   beforeEach(async () => {
     ApiService.userToken = '';
     await LocalStorage.shared().removeObject(CREDENTIAL_KEY);
@@ -47,6 +52,7 @@ describe('a session the server has ended', () => {
     // Dialogs are app-wide: close what a failed test left open.
     for (const button of screen.queryAllByRole('button', { name: '确定' })) await fireEvent.press(button);
   });
+  afterEach(endFakeTime);
 
   it('logs out as the logout does at the first refused member call, and says so once', async () => {
     const member = UtilDataProvider.shared();
@@ -57,7 +63,7 @@ describe('a session the server has ended', () => {
     expect(ApiService.userToken).toBe('ended-session-token');
 
     await fireEvent.press(screen.getByRole('tab', { name: '个人' }));
-    await screen.findByText(SESSION_ENDED_MESSAGE, {}, { timeout: 5000 });
+    await untilServed(() => screen.queryByText(SESSION_ENDED_MESSAGE) !== null);
     // Two more refused calls with the same token change nothing further.
     await act(async () => {
       await Promise.all([member.getUserInteractInfo(), member.getUserInteractInfo()].map((call) => call.catch(() => null)));
@@ -67,7 +73,8 @@ describe('a session the server has ended', () => {
     expect(auth.state).toBeInstanceOf(Unauthenticated);
     expect(ApiService.userToken).toBe('');
     expect(selectedTab()).toBe('首页');
-    await waitFor(() => expect(shell.bloc(CartManagerBloc).isEmptyCart).toBe(true), { timeout: 5000 });
+    await advance(CART_CALCULATION_PAUSE_MS);
+    expect(shell.bloc(CartManagerBloc).isEmptyCart).toBe(true);
     expect(await LocalStorage.shared().getObject(CREDENTIAL_KEY)).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: '确定' }));
     expect(screen.queryByText(SESSION_ENDED_MESSAGE)).toBeNull();
