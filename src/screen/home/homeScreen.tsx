@@ -21,7 +21,7 @@ import { AlertViewsComponent } from '../../widgetUtils/alertViewsComponent';
 import { assetCatalog, type AssetName } from '../../widgetUtils/assetCatalog';
 import { useKeepAlive } from '../../widgetUtils/keepAlive';
 import { ShareComponent } from '../../widgetUtils/shareComponent';
-import { INTRO_DISPLAY_KEY, introHasBeenShown } from '../introScreen';
+import { INTRO_DISPLAY_KEY, introHasBeenShown } from '../introFlag';
 import { takeEarlyHomePosts } from './earlyHomePosts';
 import { collectPost } from './postCollecting';
 import { openServerPage } from '../../serverPage';
