@@ -1,4 +1,5 @@
 import { appTheme } from '../AppTheme';
+import { deferredScreenCode } from '../deferredScreenCode';
 import { lazyScreen } from '../widgetUtils/lazyScreen';
 import { routePresentation, type RouteScreens } from './routes';
 
@@ -9,7 +10,7 @@ type DeferredScreens = typeof import('../deferredScreens');
 // the page background with a spinner (a pop-up's stays see-through).
 function lazyRoute<Name extends keyof RouteScreens>(name: Name, pick: (screens: DeferredScreens) => RouteScreens[Name]): RouteScreens[Name] {
   const backgroundColor = routePresentation[name] === 'transparentModal' ? 'transparent' : appTheme.scaffoldBackgroundColor;
-  return lazyScreen(() => import('../deferredScreens').then(pick), { backgroundColor }) as RouteScreens[Name];
+  return lazyScreen(deferredScreenCode, pick, { backgroundColor }) as RouteScreens[Name];
 }
 
 export const routeScreens: RouteScreens = {

@@ -38,36 +38,71 @@ class LoadFailureBoundary extends Component<BoundaryProps, { error: unknown }> {
   }
 }
 
+/** Code fetched on demand, once: `load()` starts the fetch or joins it; `loaded` is the module once it is there. */
+export class DeferredCode<Module> {
+  loaded: Module | null = null;
+  private _loading: Promise<Module> | null = null;
+
+  constructor(private readonly _fetch: () => Promise<Module>) {}
+
+  load(): Promise<Module> {
+    this._loading ??= this._fetch().then(
+      (module) => (this.loaded = module),
+      (error: unknown) => {
+        // The next try fetches afresh.
+        this._loading = null;
+        throw error;
+      },
+    );
+    return this._loading;
+  }
+}
+
 /**
- * A screen whose code is fetched when it is first shown. Meanwhile a spinner on
- * `backgroundColor` (the colour of the screen to come) fills its place; when the code cannot be
- * fetched, a message there offers another try.
+ * The screen `pick` takes from `code`. A screen first shown before the code is there gets a
+ * spinner on `backgroundColor` (the colour of the screen to come) in its place meanwhile, and a
+ * message offering another try when the code cannot be fetched; one shown later is drawn at once.
  */
-export function lazyScreen<Props extends object>(
-  load: () => Promise<ComponentType<Props>>,
+export function lazyScreen<Module, Props extends object>(
+  code: DeferredCode<Module>,
+  pick: (module: Module) => ComponentType<Props>,
   { backgroundColor }: { backgroundColor: string },
 ): ComponentType<Props> {
   const fetchScreen = () =>
     React.lazy(() =>
-      load().then(
-        (screen) => ({ default: screen }),
+      code.load().then(
+        (module) => ({ default: pick(module) }),
         (error: unknown) => {
           debugPrint(`!!!!! screen code not loaded: ${describeError(error)}`);
           throw new ScreenLoadError(describeError(error));
         },
       ),
     );
-  let Screen = fetchScreen();
+  let Screen: ComponentType<Props> | null = null;
   return function LazyScreen(props: Props) {
+    // Fixed when the screen is first drawn, so that the screen is never built twice.
+    const [loadedFirst] = useState(() => code.loaded !== null);
     const [, setAttempt] = useState(0);
+    if (loadedFirst && code.loaded !== null) {
+      const Loaded = pick(code.loaded);
+      return <Loaded {...props} />;
+    }
+    Screen ??= fetchScreen();
+    const Fetched = Screen;
     const retry = () => {
       Screen = fetchScreen();
       setAttempt((attempt) => attempt + 1);
     };
     return (
       <LoadFailureBoundary onRetry={retry} backgroundColor={backgroundColor}>
-        <Suspense fallback={<View style={[styles.fill, { backgroundColor }]} testID="screenLoading">{ShareComponent.loadingIndicator({ withDecoration: true })}</View>}>
-          <Screen {...props} />
+        <Suspense
+          fallback={
+            <View style={[styles.fill, { backgroundColor }]} testID="screenLoading">
+              {ShareComponent.loadingIndicator({ withDecoration: true })}
+            </View>
+          }
+        >
+          <Fetched {...props} />
         </Suspense>
       </LoadFailureBoundary>
     );
