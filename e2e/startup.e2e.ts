@@ -1,4 +1,5 @@
 import { baseUrl, openPhone, type PhoneSession } from './browser';
+import { tab } from './memberSession';
 
 describe('start-up at a phone viewport', () => {
   let phone: PhoneSession;
@@ -28,5 +29,21 @@ describe('start-up at a phone viewport', () => {
     await expect(gate.isVisible()).resolves.toBe(true);
     await context.setOffline(false);
     await notice.waitFor({ state: 'hidden', timeout: 10000 });
+  });
+
+  it('offers another try when the code of a screen opened later cannot be fetched, and the try opens it', async () => {
+    const { page } = phone;
+    let refuse = true;
+    await page.route('**/_expo/static/js/web/deferredScreens-*.js', (route) => (refuse ? route.abort() : route.continue()));
+    await page.goto(baseUrl());
+    await page.getByText('首页').first().waitFor({ timeout: 30000 });
+    await tab(page, '商城').click();
+    const failure = page.getByText('页面载入失败，请检查网路后点此再试一次');
+    await failure.waitFor({ timeout: 10000 });
+    await phone.screenshot('screen-code-refused');
+    refuse = false;
+    await failure.click();
+    await page.getByText('北方生物银行', { exact: false }).first().waitFor({ timeout: 10000 });
+    expect(phone.consoleLines.filter((line) => line.startsWith('[pageerror]'))).toEqual([]);
   });
 });

@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { useFonts } from 'expo-font';
 import { WorkSans_400Regular } from '@expo-google-fonts/work-sans/400Regular';
 
@@ -16,6 +15,7 @@ import { debugPrint } from './debugLog';
 import { anchorTabHostBelow } from './navigation/browserHistory';
 import { appLinking } from './navigation/linkingOptions';
 import { RootStack } from './navigation/rootStack';
+import { lockPortrait } from './portraitLock';
 import { MaterialIcons } from './widgetUtils/materialIcons';
 import { OverlayHost } from './widgetUtils/overlayHost';
 
@@ -49,7 +49,7 @@ export function MyHomePage() {
   useFonts({ [FONT_FAMILY]: WorkSans_400Regular, ...MaterialIcons.font });
   useEffect(() => {
     setUpBrowserPage();
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch((error: unknown) =>
+    lockPortrait().catch((error: unknown) =>
       debugPrint(`!!!!! orientation lock unavailable: ${String(error)}`),
     );
   }, []);

@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { DefaultBottomNaviBar } from './bottomNaviBars';
 import { debugPrint, describeError } from './debugLog';
 import type { BottomBarItem } from './model/buttomBarItemModel';
+import { dropEarlyHomePosts } from './screen/home/earlyHomePosts';
 import { HomeScreen } from './screen/home/homeScreen';
 import { UtilDataProvider } from './service/utilDataProvider';
 import { ExploreScreen, MyScreen, NewsScreen, ShopScreen } from './tabPages';
@@ -47,6 +48,9 @@ export const UPGRADE_TITLE = '版本更新';
  */
 export function MainTabScreen() {
   const [versions] = useState(() => UtilDataProvider.shared());
+
+  // After the first page's own effects: a home page shown first has taken the reply by now.
+  useEffect(() => dropEarlyHomePosts(), []);
 
   useEffect(() => {
     needUpgrade(() => ShareComponent.getVersionNumber(), versions)

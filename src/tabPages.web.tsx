@@ -1,23 +1,11 @@
-import React, { Suspense, type ComponentType } from 'react';
+import { deferredScreenCode } from './deferredScreenCode';
+import { lazyScreen } from './widgetUtils/lazyScreen';
 
-import { ShareComponent } from './widgetUtils/shareComponent';
+// A tab page's code is fetched when the tab is first opened (with the other deferred screens):
+// only the home tab is needed at start. A spinner fills the page meanwhile.
+const onTabHost = { backgroundColor: 'transparent' };
 
-/**
- * A tab page whose code the browser fetches when the tab is first opened: only the home tab is
- * needed at start. A spinner fills the page meanwhile.
- */
-function lazyPage(load: () => Promise<ComponentType>): ComponentType {
-  const Page = React.lazy(() => load().then((page) => ({ default: page })));
-  return function LazyTabPage() {
-    return (
-      <Suspense fallback={ShareComponent.loadingIndicator({ withDecoration: true })}>
-        <Page />
-      </Suspense>
-    );
-  };
-}
-
-export const ExploreScreen = lazyPage(() => import('./screen/ExploreScreen').then((module) => module.ExploreScreen));
-export const MyScreen = lazyPage(() => import('./screen/my/myScreen').then((module) => module.MyScreen));
-export const NewsScreen = lazyPage(() => import('./screen/newsScreen').then((module) => module.NewsScreen));
-export const ShopScreen = lazyPage(() => import('./screen/shop/shopScreen').then((module) => module.ShopScreen));
+export const ExploreScreen = lazyScreen(deferredScreenCode, (screens) => screens.ExploreScreen, onTabHost);
+export const MyScreen = lazyScreen(deferredScreenCode, (screens) => screens.MyScreen, onTabHost);
+export const NewsScreen = lazyScreen(deferredScreenCode, (screens) => screens.NewsScreen, onTabHost);
+export const ShopScreen = lazyScreen(deferredScreenCode, (screens) => screens.ShopScreen, onTabHost);

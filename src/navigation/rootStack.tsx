@@ -1,53 +1,19 @@
 import React, { type ComponentType } from 'react';
 import { createNativeStackNavigator, type NativeStackNavigationOptions, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { CartScreen } from '../screen/cart/cartScreen';
-import { LoginScreen } from '../screen/account/loginScreen';
-import { SignUpScreen } from '../screen/account/signUpScreen';
-import { CustomerManagementScreen } from '../screen/customerManagementScreen';
-import { HotPostScreen } from '../screen/hotPostScreen';
-import { IntroScreen } from '../screen/introScreen';
-import { MarketIntroScreen } from '../screen/marketIntroScreen';
-import { MyCellScreen } from '../screen/myCellScreen';
-import { MyInfoScreen } from '../screen/myInfoScreen';
-import { PointsStoreScreen } from '../screen/pointsStoreScreen';
-import { SearchScreen } from '../screen/searchScreen';
 import { OverlayRouteScreen } from './overlayHistory';
 import { PresentationContext } from './presentationContext';
+import { routeScreens } from './routeScreenTable';
 import { routePresentation, type Presentation, type RootParamList, type ScreenName } from './routes';
-import {
-  CellIntroRoute,
-  CustomerDetailRoute,
-  MemberGateRoute,
-  OrderProgressRoute,
-  ProductDetailRoute,
-  TermsRoute,
-  WebPageRoute,
-  WebPopUpRoute,
-} from './routeScreens';
+
+function OverlayRoute({ route }: NativeStackScreenProps<RootParamList, 'Overlay'>) {
+  return <OverlayRouteScreen overlayKey={route.params.overlayKey} />;
+}
 
 /** The screen of every route above the tab host. */
-const routeScreens: { [Name in ScreenName]: ComponentType<NativeStackScreenProps<RootParamList, Name>> } = {
-  Login: LoginScreen,
-  SignUp: SignUpScreen,
-  Terms: TermsRoute,
-  WebPage: WebPageRoute,
-  WebPopUp: WebPopUpRoute,
-  Cart: CartScreen,
-  Search: SearchScreen,
-  ProductDetail: ProductDetailRoute,
-  OrderProgress: OrderProgressRoute,
-  CellIntro: CellIntroRoute,
-  MarketIntro: MarketIntroScreen,
-  HotPosts: HotPostScreen,
-  Intro: IntroScreen,
-  MyCell: MyCellScreen,
-  MyInfo: MyInfoScreen,
-  PointsStore: PointsStoreScreen,
-  CustomerManagement: CustomerManagementScreen,
-  CustomerDetail: CustomerDetailRoute,
-  MemberGate: MemberGateRoute,
-  Overlay: ({ route }) => <OverlayRouteScreen overlayKey={route.params.overlayKey} />,
+const stackScreens: { [Name in ScreenName]: ComponentType<NativeStackScreenProps<RootParamList, Name>> } = {
+  ...routeScreens,
+  Overlay: OverlayRoute,
 };
 
 function optionsOf(name: ScreenName): NativeStackNavigationOptions {
@@ -75,8 +41,8 @@ export function RootStack({ root, extraScreens = [] }: { root: ComponentType; ex
       )}
     >
       <Stack.Screen name="Root" component={root} />
-      {(Object.keys(routeScreens) as ScreenName[]).map((name) => (
-        <Stack.Screen key={name} name={name} component={routeScreens[name] as ComponentType} options={optionsOf(name)} />
+      {(Object.keys(stackScreens) as ScreenName[]).map((name) => (
+        <Stack.Screen key={name} name={name} component={stackScreens[name] as ComponentType} options={optionsOf(name)} />
       ))}
       {extraScreens.map(({ name, component, options }) => (
         <Stack.Screen key={name} name={name as ScreenName} component={component as ComponentType} options={options} />

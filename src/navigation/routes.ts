@@ -1,3 +1,6 @@
+import type { ComponentType } from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
 /**
  * The routes of the screen stack: each screen's name and its serialisable parameters. Screens
  * are pushed by name (see appNavigator), so nothing here depends on the screens themselves.
@@ -84,3 +87,11 @@ export const MEMBER_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
   'CustomerManagement',
   'CustomerDetail',
 ]);
+
+/**
+ * The screen of each route pushed above the tab host, but for the dialogs' history entries
+ * ('Overlay'), which the stack draws itself.
+ */
+export type RouteScreens = {
+  [Name in Exclude<ScreenName, 'Overlay'>]: ComponentType<NativeStackScreenProps<RootParamList, Name>>;
+};

@@ -10,14 +10,10 @@ import { debugPrint } from '../debugLog';
 import { introSlides, type SlideModel } from '../model/slideModel';
 import { assetCatalog, type AssetName } from '../assetCatalog';
 import { FAST_OUT_SLOW_IN, LoopCarousel, type LoopCarouselHandle } from '../widgetUtils/loopCarousel';
+import { INTRO_DISPLAY_KEY } from './introFlag';
 
-/** The key of the first-run flag; its object holds "hasShown": true once the introduction was finished. */
-export const INTRO_DISPLAY_KEY = 'introDisplayKey';
-
-/** True when the object stored under the first-run key says the introduction has been shown. */
-export function introHasBeenShown(stored: Record<string, unknown> | null): boolean {
-  return stored?.hasShown === true;
-}
+// The flag lives apart so that the home page can read it without this screen's code.
+export { INTRO_DISPLAY_KEY };
 
 const PAGE_MOVE_MS = 500;
 const DOT_GREY = argbToCss(0xff9e9e9e);

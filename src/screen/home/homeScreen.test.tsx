@@ -3,9 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appConfig } from '../../appConfig';
 import { hasPushedScreen, popToRoot } from '../../appNavigator';
 import { LocalStorage } from '../../data/storageHelper';
+import { PostModel } from '../../model/postModel';
+import { UtilDataProvider } from '../../service/utilDataProvider';
 import { renderAppShell } from '../../testing/appShell';
 import { collectDebugLines } from '../../testing/debugLines';
+import { listItems } from '../../testing/listItems';
 import { advance, endFakeTime } from '../../testing/time';
+import { sendEarlyHomePostRequest } from './earlyHomePosts';
 import { HomeScreen, INTRO_DELAY_MS, STATUS_STRIP_HEIGHT } from './homeScreen';
 import { INTRO_DISPLAY_KEY } from '../introScreen';
 
@@ -46,6 +50,19 @@ describe('HomeScreen creation', () => {
     await advance(INTRO_DELAY_MS);
     expect(lines.filter((line) => line === '**** cart event trigger InitCart')).toHaveLength(1);
     expect(lines.filter((line) => line.startsWith('!!!!! home post: '))).toEqual([`!!!!! home post: ${BASE}/api/post/GetHomePostList`]);
+  });
+
+  it('shows the posts of the request sent at start in its first frame, and asks no more', async () => {
+    await storeFlag({ hasShown: true });
+    const posts = [PostModel.make({ id: 7, title: '干细胞' })];
+    const asked = jest.spyOn(UtilDataProvider.shared(), 'getHomePost').mockResolvedValue(posts);
+    sendEarlyHomePostRequest();
+    await act(async () => undefined);
+    await renderAppShell(HomeScreen);
+    expect(listItems<PostModel>('homeList')).toBe(posts);
+    await advance(INTRO_DELAY_MS);
+    expect(asked).toHaveBeenCalledTimes(1);
+    asked.mockRestore();
   });
 
   it('shows the spinner in the post section while it has no posts', async () => {

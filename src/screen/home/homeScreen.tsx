@@ -21,7 +21,8 @@ import { AlertViewsComponent } from '../../widgetUtils/alertViewsComponent';
 import { assetCatalog, type AssetName } from '../../assetCatalog';
 import { useKeepAlive } from '../../widgetUtils/keepAlive';
 import { ShareComponent } from '../../widgetUtils/shareComponent';
-import { INTRO_DISPLAY_KEY, introHasBeenShown } from '../introScreen';
+import { INTRO_DISPLAY_KEY, introHasBeenShown } from '../introFlag';
+import { takeEarlyHomePosts } from './earlyHomePosts';
 import { collectPost } from './postCollecting';
 import { openServerPage } from '../../serverPage';
 
@@ -68,19 +69,24 @@ async function _showIntroduce(): Promise<void> {
   if (!introHasBeenShown(stored)) openScreen('Intro');
 }
 
-/** Fetches the home posts; only the reply to the latest request is shown, as an older one may carry another user's marks. */
+/**
+ * Fetches the home posts; only the reply to the latest request is shown, as an older one may
+ * carry another user's marks. The first request is answered by the one sent at start, if given.
+ */
 class HomePostList {
   private _latestRequest = 0;
 
   constructor(
     private readonly _provider: UtilDataProvider,
     private readonly _show: (posts: PostModel[]) => void,
+    private _early: Promise<PostModel[]> | null,
   ) {}
 
   loadPostList(): void {
     const request = (this._latestRequest += 1);
-    this._provider
-      .getHomePost()
+    const posts = this._early ?? this._provider.getHomePost();
+    this._early = null;
+    posts
       .then((list) => {
         if (request === this._latestRequest) this._show(list);
       })
@@ -98,11 +104,13 @@ class HomePostList {
 export function HomeScreen() {
   useKeepAlive();
   const [provider] = useState(() => UtilDataProvider.shared());
-  const [posts, setPosts] = useState<PostModel[]>([]);
+  // Posts that arrived before the page was built are in its first frame.
+  const [early] = useState(takeEarlyHomePosts);
+  const [posts, setPosts] = useState<PostModel[]>(() => early?.arrived ?? []);
   const cartBloc = useBloc(CartManagerBloc);
   const authBloc = useBloc(AuthenticationBloc);
   useBlocState(useBloc(LocationSelectionBloc));
-  const [postList] = useState(() => new HomePostList(provider, setPosts));
+  const [postList] = useState(() => new HomePostList(provider, setPosts, early?.posts ?? null));
 
   useEffect(() => {
     cartBloc.add(new InitCart());

@@ -1,0 +1,11 @@
+type LockableOrientation = ScreenOrientation & { lock?: (orientation: 'portrait-primary') => Promise<void> };
+
+/**
+ * Keeps the page upright. Browsers allow it only to an installed or full-screen page and refuse
+ * it elsewhere; the browser's own lock, so the orientation library stays out of the first bundle.
+ */
+export function lockPortrait(): Promise<void> {
+  const orientation = (typeof screen === 'undefined' ? undefined : screen.orientation) as LockableOrientation | undefined;
+  if (typeof orientation?.lock !== 'function') return Promise.reject(new Error('screen.orientation.lock is not available'));
+  return orientation.lock('portrait-primary');
+}

@@ -1,0 +1,34 @@
+import type { PostModel } from '../../model/postModel';
+import { ApiService } from '../../service/apiService';
+import { UtilDataProvider } from '../../service/utilDataProvider';
+
+/** The home post request sent at start: its reply, and the posts once they are there. */
+export type EarlyHomePosts = { readonly posts: Promise<PostModel[]>; arrived: PostModel[] | null };
+
+let early: (EarlyHomePosts & { readonly token: string }) | null = null;
+
+/**
+ * Sends the home page's post request as the app starts, so that the reply is on its way, or
+ * there, while the first page is built. The home page takes it when it is the first page shown.
+ */
+export function sendEarlyHomePostRequest(): void {
+  const sent = { token: ApiService.userToken, posts: UtilDataProvider.shared().getHomePost(), arrived: null as PostModel[] | null };
+  // A failure is reported by the page that takes the reply; one nobody takes is dropped.
+  sent.posts.then(
+    (posts) => void (sent.arrived = posts),
+    () => undefined,
+  );
+  early = sent;
+}
+
+/** The request sent at start, once, if it went with the token in use now; otherwise null. */
+export function takeEarlyHomePosts(): EarlyHomePosts | null {
+  const taken = early;
+  early = null;
+  return taken !== null && taken.token === ApiService.userToken ? taken : null;
+}
+
+/** Forgets the request sent at start once the first page is shown: a home page shown later asks again. */
+export function dropEarlyHomePosts(): void {
+  early = null;
+}

@@ -1,0 +1,115 @@
+import React, { Component, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { argbToCss } from '../AppTheme';
+import { debugPrint, describeError } from '../debugLog';
+import { ShareComponent } from './shareComponent';
+
+export const SCREEN_LOAD_FAILED_MESSAGE = '页面载入失败，请检查网路后点此再试一次';
+
+/** The code of a screen could not be fetched (the network, or a build replaced meanwhile). */
+class ScreenLoadError extends Error {
+  override readonly name = 'ScreenLoadError';
+}
+
+type BoundaryProps = { onRetry(): void; backgroundColor: string; children: ReactNode };
+
+/** Shows a tap-to-retry message when the screen's code failed to load; any other error goes on up. */
+class LoadFailureBoundary extends Component<BoundaryProps, { error: unknown }> {
+  override state: { error: unknown } = { error: null };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  override render() {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    if (!(error instanceof ScreenLoadError)) throw error;
+    const retry = () => {
+      this.setState({ error: null });
+      this.props.onRetry();
+    };
+    return (
+      <Pressable style={[styles.fill, { backgroundColor: this.props.backgroundColor }]} onPress={retry} testID="screenLoadFailed">
+        <Text style={styles.message}>{SCREEN_LOAD_FAILED_MESSAGE}</Text>
+      </Pressable>
+    );
+  }
+}
+
+/** Code fetched on demand, once: `load()` starts the fetch or joins it; `loaded` is the module once it is there. */
+export class DeferredCode<Module> {
+  loaded: Module | null = null;
+  private _loading: Promise<Module> | null = null;
+
+  constructor(private readonly _fetch: () => Promise<Module>) {}
+
+  load(): Promise<Module> {
+    this._loading ??= this._fetch().then(
+      (module) => (this.loaded = module),
+      (error: unknown) => {
+        // The next try fetches afresh.
+        this._loading = null;
+        throw error;
+      },
+    );
+    return this._loading;
+  }
+}
+
+/**
+ * The screen `pick` takes from `code`. A screen first shown before the code is there gets a
+ * spinner on `backgroundColor` (the colour of the screen to come) in its place meanwhile, and a
+ * message offering another try when the code cannot be fetched; one shown later is drawn at once.
+ */
+export function lazyScreen<Module, Props extends object>(
+  code: DeferredCode<Module>,
+  pick: (module: Module) => ComponentType<Props>,
+  { backgroundColor }: { backgroundColor: string },
+): ComponentType<Props> {
+  const fetchScreen = () =>
+    React.lazy(() =>
+      code.load().then(
+        (module) => ({ default: pick(module) }),
+        (error: unknown) => {
+          debugPrint(`!!!!! screen code not loaded: ${describeError(error)}`);
+          throw new ScreenLoadError(describeError(error));
+        },
+      ),
+    );
+  let Screen: ComponentType<Props> | null = null;
+  return function LazyScreen(props: Props) {
+    // Fixed when the screen is first drawn, so that the screen is never built twice.
+    const [loadedFirst] = useState(() => code.loaded !== null);
+    const [, setAttempt] = useState(0);
+    if (loadedFirst && code.loaded !== null) {
+      const Loaded = pick(code.loaded);
+      return <Loaded {...props} />;
+    }
+    Screen ??= fetchScreen();
+    const Fetched = Screen;
+    const retry = () => {
+      Screen = fetchScreen();
+      setAttempt((attempt) => attempt + 1);
+    };
+    return (
+      <LoadFailureBoundary onRetry={retry} backgroundColor={backgroundColor}>
+        <Suspense
+          fallback={
+            <View style={[styles.fill, { backgroundColor }]} testID="screenLoading">
+              {ShareComponent.loadingIndicator({ withDecoration: true })}
+            </View>
+          }
+        >
+          <Fetched {...props} />
+        </Suspense>
+      </LoadFailureBoundary>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: { margin: 24, fontSize: 15, textAlign: 'center', color: argbToCss(0xff616161) },
+});
