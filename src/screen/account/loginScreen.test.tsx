@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNTS } from '../../../server/src/demoAccounts';
 import { appConfig } from '../../appConfig';
@@ -10,7 +10,7 @@ import { ApiService } from '../../service/apiService';
 import { useLiveServer } from '../../testing/liveServer';
 import { unreachableServerUrl } from '../../testing/unreachableServer';
 import { renderAppShell } from '../../testing/appShell';
-import { advance, endFakeTime } from '../../testing/time';
+import { advance, endFakeTime, untilServed, useFakeAppTime } from '../../testing/time';
 import { INVALID_LOGIN_MESSAGE } from './loginScreen';
 
 const customer = DEMO_ACCOUNTS.customer;
@@ -18,7 +18,7 @@ const REFUSED = '帐号或密码错误';
 
 beforeEach(async () => {
   // Network replies arrive through Node's own event loop; only the app's timers are faked.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  useFakeAppTime();
   await LocalStorage.shared().removeObject(CREDENTIAL_KEY);
 });
 afterEach(endFakeTime);
@@ -73,7 +73,7 @@ describe('LoginScreen', () => {
   it('sends an account of blanks as typed and shows the refusal', async () => {
     await openLogin();
     await typeAndLogIn('   ', 'secret1');
-    await waitFor(() => expect(screen.getByText(REFUSED)).toBeTruthy());
+    await untilServed(() => screen.queryByText(REFUSED) !== null);
     expect(live.lines).toContain('!!!! try LOGIN user with id:    ');
     await fireEvent.press(screen.getByText('确定'));
   });
@@ -82,7 +82,8 @@ describe('LoginScreen', () => {
     await openLogin();
     await typeAndLogIn(customer.userid, 'wrong-password');
     expect(screen.getByTestId('loadingIndicator')).toBeTruthy();
-    await waitFor(() => expect(screen.getAllByText(REFUSED)).toHaveLength(1));
+    await untilServed(() => screen.queryAllByText(REFUSED).length > 0);
+    expect(screen.getAllByText(REFUSED)).toHaveLength(1);
     expect(screen.queryByTestId('loadingIndicator')).toBeNull();
     await fireEvent.press(screen.getByText('确定'));
     expect(hasPushedScreen()).toBe(true);
@@ -96,7 +97,7 @@ describe('LoginScreen', () => {
     await openLogin();
     (appConfig as { serverBaseUrl: string }).serverBaseUrl = await unreachableServerUrl();
     await typeAndLogIn(customer.userid, live.server.demoPassword);
-    await waitFor(() => expect(screen.getByText(PARSE_FAILED_MESSAGE)).toBeTruthy());
+    await untilServed(() => screen.queryByText(PARSE_FAILED_MESSAGE) !== null);
     await fireEvent.press(screen.getByText('确定'));
     expect(hasPushedScreen()).toBe(true);
   });
@@ -106,7 +107,7 @@ describe('LoginScreen', () => {
     await act(async () => openScreen('Login'));
     await act(async () => openScreen('Login'));
     await typeAndLogIn(customer.userid, live.server.demoPassword);
-    await waitFor(() => expect(screen.getByText('登入成功')).toBeTruthy());
+    await untilServed(() => screen.queryByText('登入成功') !== null);
     expect(screen.getAllByText('登入成功')).toHaveLength(1);
     await advance(1);
     expect(hasPushedScreen()).toBe(false);
@@ -124,7 +125,7 @@ describe('LoginScreen', () => {
     await renderAppShell();
     await act(async () => openScreen('Login', { next: '/order/SL20200305001' }));
     await typeAndLogIn(customer.userid, live.server.demoPassword);
-    await waitFor(() => expect(screen.getByText('登入成功')).toBeTruthy());
+    await untilServed(() => screen.queryByText('登入成功') !== null);
     await advance(500);
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Root', 'OrderProgress']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ orderid: 'SL20200305001' });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNTS } from '../../../server/src/demoAccounts';
 import { appConfig } from '../../appConfig';
@@ -12,7 +12,7 @@ import { useLiveServer } from '../../testing/liveServer';
 import { unreachableServerUrl } from '../../testing/unreachableServer';
 import { UserDataProvider } from '../../service/userDataProvider';
 import { renderAppShell } from '../../testing/appShell';
-import { advance, endFakeTime } from '../../testing/time';
+import { advance, endFakeTime, untilServed, useFakeAppTime } from '../../testing/time';
 import { SIGN_UP_CLOSE_DELAY_MS } from './signUpScreen';
 
 const REQUIRED_MESSAGES = [
@@ -93,7 +93,7 @@ describe('SignUpScreen', () => {
 
   beforeEach(async () => {
     // Network replies arrive through Node's own event loop; only the app's timers are faked.
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    useFakeAppTime();
     await LocalStorage.shared().removeObject(CREDENTIAL_KEY);
   });
   afterEach(endFakeTime);
@@ -171,7 +171,7 @@ describe('SignUpScreen', () => {
         ]);
         expect(live.lines).toEqual(expect.arrayContaining(['Ready to create new account...', `selected birth: ${formatDateOnly(due)}`]));
 
-        await waitFor(() => expect(screen.getByText('注册成功')).toBeTruthy());
+        await untilServed(() => screen.queryByText('注册成功') !== null);
         expect(live.lines).toContain('!!!!! LOAD cart after LOGIN.');
         expect(hasPushedScreen()).toBe(true);
         await advance(SIGN_UP_CLOSE_DELAY_MS);
@@ -186,7 +186,7 @@ describe('SignUpScreen', () => {
       await openSignUp({ overLogin: true });
       await fill(complete());
       await tickAndConfirm();
-      await waitFor(() => expect(screen.getByText('登入成功')).toBeTruthy());
+      await untilServed(() => screen.queryByText('登入成功') !== null);
       await advance(1);
       expect(hasPushedScreen()).toBe(false);
       expect(screen.queryByText('注册成功')).toBeNull();
@@ -201,13 +201,14 @@ describe('SignUpScreen', () => {
       const entries = complete({ account: DEMO_ACCOUNTS.customer.userid });
       await fill(entries);
       await tickAndConfirm();
-      await waitFor(() => expect(screen.getAllByText('该手机号码已注册，请直接登入')).toHaveLength(1));
+      await untilServed(() => screen.queryAllByText('该手机号码已注册，请直接登入').length > 0);
+      expect(screen.getAllByText('该手机号码已注册，请直接登入')).toHaveLength(1);
       await fireEvent.press(screen.getByText('确定'));
       expect(screen.queryByTestId('loadingIndicator')).toBeNull();
       expect(screen.getByLabelText('帐号 (手机号)').props.value).toBe(entries.account);
       expect(screen.getByText(/ 年 .* 月 .* 日$/)).toBeTruthy();
       await fireEvent.press(confirmButton());
-      await waitFor(() => expect(screen.getByText('该手机号码已注册，请直接登入')).toBeTruthy());
+      await untilServed(() => screen.queryByText('该手机号码已注册，请直接登入') !== null);
       await fireEvent.press(screen.getByText('确定'));
       expect(signUpLines()).toHaveLength(2);
       expect(hasPushedScreen()).toBe(true);
@@ -230,7 +231,8 @@ describe('SignUpScreen', () => {
       (appConfig as { serverBaseUrl: string }).serverBaseUrl = await unreachableServerUrl();
       await fill(complete());
       await tickAndConfirm();
-      await waitFor(() => expect(screen.getAllByText(PARSE_FAILED_MESSAGE)).toHaveLength(2));
+      await untilServed(() => screen.queryAllByText(PARSE_FAILED_MESSAGE).length >= 2);
+      expect(screen.getAllByText(PARSE_FAILED_MESSAGE)).toHaveLength(2);
       await fireEvent.press(screen.getAllByText('确定')[1]);
       await fireEvent.press(screen.getByText('确定'));
       expect(screen.queryByText(PARSE_FAILED_MESSAGE)).toBeNull();
