@@ -1,5 +1,5 @@
 'use strict';
-// Launcher, adaptive, splash and browser icons built from the company mark. The adaptive
+// Launcher, adaptive, splash, browser and web-manifest icons built from the company mark. The adaptive
 // foreground and the splash mark are drawn white on transparency: the app config lays
 // them on the theme colour.
 const { palette, mix, alpha } = require('../palette');
@@ -16,6 +16,10 @@ function fullIcon(ctx, { w, h }) {
 module.exports = [
   { out: 'assets/icon.png', width: 1024, height: 1024, draw: fullIcon },
   { out: 'assets/favicon.png', width: 48, height: 48, draw: fullIcon },
+  // The web manifest's icons and the home-screen icon of phone browsers.
+  { out: 'public/icon-192.png', width: 192, height: 192, draw: fullIcon },
+  { out: 'public/icon-512.png', width: 512, height: 512, draw: fullIcon },
+  { out: 'public/apple-touch-icon.png', width: 180, height: 180, draw: fullIcon },
   {
     out: 'assets/adaptive-icon.png',
     width: 1024,
