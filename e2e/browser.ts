@@ -55,6 +55,12 @@ export type PhoneSession = {
   close(): Promise<void>;
 };
 
+/** Ends a test's phone: the test fails on any page error the page reported; then the browser closes. */
+export async function closeWithoutPageErrors(phone: PhoneSession): Promise<void> {
+  expect(phone.consoleLines.filter((line) => line.startsWith('[pageerror]'))).toEqual([]);
+  await phone.close();
+}
+
 export type PhoneOptions = {
   /**
    * False: the app starts as on a phone that never ran it, so the first-run introduction opens

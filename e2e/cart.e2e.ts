@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { DEFAULT_DEMO_PASSWORD } from '../server/src/config';
 import { DEMO_ACCOUNTS } from '../server/src/demoAccounts';
-import { openPhone, type PhoneSession } from './browser';
+import { closeWithoutPageErrors, openPhone, type PhoneSession } from './browser';
 import { startDevServer, stopDevServer, type RunningServer } from './devServer';
 import { exportHarness } from './harnessBuild';
 import { settled } from './waits';
@@ -31,8 +31,7 @@ beforeEach(async () => {
   await phone.page.getByRole('button', { name: '立即购买' }).waitFor({ timeout: 30000 });
 });
 afterEach(async () => {
-  expect(phone.consoleLines.filter((line) => line.startsWith('[pageerror]'))).toEqual([]);
-  await phone.close();
+  await closeWithoutPageErrors(phone);
 });
 
 const sheet = (page: Page) => page.getByTestId('optionSheet');

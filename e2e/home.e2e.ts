@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../server/src/demoAccounts';
-import { baseUrl, openPhone, type PhoneOptions, type PhoneSession } from './browser';
+import { baseUrl, closeWithoutPageErrors, openPhone, type PhoneOptions, type PhoneSession } from './browser';
 import { logInAndOpenMemberCentre } from './memberSession';
 import { frameAt } from './frames';
 import { fingerSwipe } from './touch';
@@ -29,8 +29,7 @@ describe('home, introduction and explore in the browser', () => {
     return phone.page;
   };
   afterEach(async () => {
-    expect(phone.consoleLines.filter((line) => line.startsWith('[pageerror]'))).toEqual([]);
-    await phone.close();
+    await closeWithoutPageErrors(phone);
   });
 
   it('offers the introduction about a second after the first start, and not again once "马上开始" was pressed', async () => {

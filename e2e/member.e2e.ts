@@ -1,6 +1,6 @@
 import { DEFAULT_DEMO_PASSWORD } from '../server/src/config';
 import { DEMO_ACCOUNTS } from '../server/src/demoAccounts';
-import { baseUrl, openPhone, type PhoneSession } from './browser';
+import { baseUrl, closeWithoutPageErrors, openPhone, type PhoneSession } from './browser';
 import { back, logInAndOpenMemberCentre, pagerTab, selectedTab, visibleText } from './memberSession';
 import { scrollSettled, settled, until } from './waits';
 
@@ -27,8 +27,7 @@ describe('member centre in the browser', () => {
     phone = await openPhone(expect.getState().currentTestName ?? 'member');
   });
   afterEach(async () => {
-    expect(phone.consoleLines.filter((line) => line.startsWith('[pageerror]'))).toEqual([]);
-    await phone.close();
+    await closeWithoutPageErrors(phone);
   });
 
   it("the demo customer sees the server's figures, follows an order past the first ten, and logs out", async () => {

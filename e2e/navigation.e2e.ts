@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEFAULT_DEMO_PASSWORD } from '../server/src/config';
 import { DEMO_ACCOUNTS } from '../server/src/demoAccounts';
-import { baseUrl, openPhone, type PhoneSession } from './browser';
+import { baseUrl, closeWithoutPageErrors, openPhone, type PhoneSession } from './browser';
 import { frameAt } from './frames';
 import { logInAndOpenMemberCentre, pagerTab, selectedTab, tab, visibleText } from './memberSession';
 
@@ -17,8 +17,7 @@ beforeEach(async () => {
   phone = await openPhone(`navigation ${expect.getState().currentTestName ?? ''}`);
 });
 afterEach(async () => {
-  expect(phone.consoleLines.filter((line) => line.startsWith('[pageerror]'))).toEqual([]);
-  await phone.close();
+  await closeWithoutPageErrors(phone);
 });
 
 /** The address shown in the address bar, without the origin. */

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../server/src/demoAccounts';
-import { baseUrl, openPhone, type PhoneSession } from './browser';
+import { baseUrl, closeWithoutPageErrors, openPhone, type PhoneSession } from './browser';
 import { back, logInAndOpenMemberCentre, pagerTab, visibleText } from './memberSession';
 import { settled } from './waits';
 
@@ -25,8 +25,7 @@ function previousMonth(now: Date): { input: string; shown: string } {
 describe('sales-agent centre in the browser', () => {
   let phone: PhoneSession;
   afterEach(async () => {
-    expect(phone.consoleLines.filter((line) => line.startsWith('[pageerror]'))).toEqual([]);
-    await phone.close();
+    await closeWithoutPageErrors(phone);
   });
 
   it('the demo agent has no orders, sees earnings and code, copies the code, opens a customer and an order, and picks another month', async () => {

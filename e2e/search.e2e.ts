@@ -1,4 +1,4 @@
-import { baseUrl, openPhone, type PhoneSession } from './browser';
+import { baseUrl, closeWithoutPageErrors, openPhone, type PhoneSession } from './browser';
 import { frameAt } from './frames';
 
 // Post search in the browser, against the development server: from the search field of the
@@ -22,8 +22,7 @@ describe('search in the browser', () => {
     phone = await openPhone(`search ${expect.getState().currentTestName ?? ''}`);
   });
   afterEach(async () => {
-    expect(phone.consoleLines.filter((line) => line.startsWith('[pageerror]'))).toEqual([]);
-    await phone.close();
+    await closeWithoutPageErrors(phone);
   });
 
   it('lists the posts found for "细胞" as the user types; a guest cannot collect; a result opens its page', async () => {

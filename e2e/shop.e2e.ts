@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { DEFAULT_DEMO_PASSWORD } from '../server/src/config';
 import { DEMO_ACCOUNTS } from '../server/src/demoAccounts';
 import { pagePaths } from '../server/src/pagePaths';
-import { baseUrl, openPhone, type PhoneSession } from './browser';
+import { baseUrl, closeWithoutPageErrors, openPhone, type PhoneSession } from './browser';
 import { fingerSwipe } from './touch';
 import { scrollSettled } from './waits';
 
@@ -29,8 +29,7 @@ beforeEach(async () => {
   });
 });
 afterEach(async () => {
-  expect(phone.consoleLines.filter((line) => line.startsWith('[pageerror]'))).toEqual([]);
-  await phone.close();
+  await closeWithoutPageErrors(phone);
 });
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

@@ -40,7 +40,6 @@ describe('start-up at a phone viewport', () => {
     await tab(page, '商城').click();
     const failure = page.getByText('页面载入失败，请检查网路后点此再试一次');
     await failure.waitFor({ timeout: 10000 });
-    await phone.screenshot('screen-code-refused');
     refuse = false;
     await failure.click();
     await page.getByText('北方生物银行', { exact: false }).first().waitFor({ timeout: 10000 });

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 
-import { openPhone, type PhoneSession } from './browser';
+import { closeWithoutPageErrors, openPhone, type PhoneSession } from './browser';
 import { startDevServer, stopDevServer, type RunningServer } from './devServer';
 import { exportHarness } from './harnessBuild';
 import { frameAt } from './frames';
@@ -32,8 +32,7 @@ beforeEach(async () => {
   await phone.page.getByText('首页', { exact: true }).waitFor({ timeout: 30000 });
 });
 afterEach(async () => {
-  expect(phone.consoleLines.filter((line) => line.startsWith('[pageerror]'))).toEqual([]);
-  await phone.close();
+  await closeWithoutPageErrors(phone);
 });
 
 /** The web page frames on screen, bottom to top, by address. */
