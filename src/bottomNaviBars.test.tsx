@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { hasPushedScreen, navigationRef, openAddress, openScreen } from './appNavigator';
+import { hasPushedScreen, navigationRef, openScreen } from './appNavigator';
 import { pushTestElement, topRoute } from './testing/testPages';
 import { LoggedOut } from './bloc/authentication_event';
 import { Authenticated, Unauthenticated } from './bloc/authentication_state';
@@ -13,7 +13,7 @@ import { AddToCart, InitCart } from './bloc/cart_manager_event';
 import { DefaultBottomNaviBar } from './bottomNaviBars';
 import { CREDENTIAL_KEY, LocalStorage } from './data/storageHelper';
 import { mainTabItems } from './mainTabScreen';
-import { pathFromState } from './navigation/linking';
+import { openAddress, pathFromState } from './navigation/linking';
 import type { BottomBarItem } from './model/buttomBarItemModel';
 import { CartModel } from './model/cartModel';
 import { cartLine } from './testing/cartLines';

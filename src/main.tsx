@@ -1,33 +1,19 @@
 import React, { useEffect, useState } from 'react';
-import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useFonts } from 'expo-font';
 import { WorkSans_400Regular } from '@expo-google-fonts/work-sans/400Regular';
 
-import { appTheme, FONT_FAMILY } from './AppTheme';
+import { FONT_FAMILY } from './AppTheme';
 import { appBlocFactories } from './appBlocs';
-import { navigationRef } from './appNavigator';
 import { BlocScope } from './bloc/blocReact';
 import { setUpBrowserPage } from './browserPage';
 import { ConnectivityGate } from './connectivityGate';
 import { ConnectivityService } from './connectivityService';
 import { debugPrint } from './debugLog';
-import { anchorTabHostBelow } from './navigation/browserHistory';
-import { appLinking } from './navigation/linkingOptions';
-import { RootStack } from './navigation/rootStack';
+import { AppScreens } from './navigation/appScreens';
 import { lockPortrait } from './portraitLock';
 import { MaterialIcons } from './widgetUtils/materialIcons';
 import { OverlayHost } from './widgetUtils/overlayHost';
-
-const navigationTheme: NavigationTheme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: appTheme.primaryColor,
-    background: appTheme.scaffoldBackgroundColor,
-    card: '#FFFFFF',
-  },
-};
 
 /** The application object: builds the root screen and nothing else. */
 export function MyApp() {
@@ -42,8 +28,6 @@ function HomeRoute() {
 
 /** The root: portrait lock, the container scope, the theme and the screen stack. */
 export function MyHomePage() {
-  // Before the navigation container reads the address.
-  useState(() => anchorTabHostBelow());
   // Both fonts in one go: in a browser, a font added after the first one has loaded re-parses
   // the fonts' style sheet and fetches the first again.
   useFonts({ [FONT_FAMILY]: WorkSans_400Regular, ...MaterialIcons.font });
@@ -56,9 +40,7 @@ export function MyHomePage() {
   return (
     <SafeAreaProvider>
       <BlocScope factories={appBlocFactories}>
-        <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={appLinking} documentTitle={{ enabled: false }}>
-          <RootStack root={HomeRoute} />
-        </NavigationContainer>
+        <AppScreens root={HomeRoute} />
         <OverlayHost />
       </BlocScope>
     </SafeAreaProvider>

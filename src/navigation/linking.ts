@@ -6,7 +6,8 @@ import {
 } from '@react-navigation/native';
 
 import { appConfig } from '../appConfig';
-import { MEMBER_ROUTES, TAB_NAMES, type RootParamList, type RouteName } from './routes';
+import { openScreen, showTabHost } from '../appNavigator';
+import { MEMBER_ROUTES, TAB_NAMES, type RootParamList, type RouteName, type ScreenName } from './routes';
 
 /**
  * The addresses of the screens: the same paths in the browser's address bar and in deep links
@@ -149,4 +150,15 @@ export function pathFromState(state: AnyState, options: PathConfig = linkingConf
 export function focusedRouteOfPath(path: string) {
   const state = memberStateFromPath(path);
   return state ? findFocusedRoute(state) : undefined;
+}
+
+/**
+ * Opens the screen an address names above the current ones, for a user known to be logged in;
+ * a tab address shows that tab. An unknown address does nothing.
+ */
+export function openAddress(path: string): void {
+  const route = focusedRouteOfPath(path);
+  if (!route) return;
+  if (route.name === 'Root') showTabHost(route.params as RootParamList['Root']);
+  else openScreen(route.name as ScreenName, route.params as never);
 }

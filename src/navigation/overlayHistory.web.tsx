@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
-import { StackActions } from '@react-navigation/native';
 
-import { keepRoutes, navigationRef } from '../appNavigator';
+import { keepRoutes, pushOverlayRoute } from '../appNavigator';
 
 /**
  * In the browser every open dialog, sheet or picker has a history entry of its own: an
@@ -17,7 +16,7 @@ export function overlayOpened(dismiss: () => void): number {
   lastKey += 1;
   const key = lastKey;
   openOverlays.set(key, dismiss);
-  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push('Overlay', { overlayKey: key }));
+  pushOverlayRoute(key);
   return key;
 }
 

@@ -16,9 +16,16 @@ const stackScreens: { [Name in ScreenName]: ComponentType<NativeStackScreenProps
   Overlay: OverlayRoute,
 };
 
+/** A route that draws nothing of its own and shows what lies below it. */
+const seeThrough: NativeStackNavigationOptions = {
+  presentation: 'transparentModal',
+  animation: 'none',
+  contentStyle: { backgroundColor: 'transparent' },
+};
+
 function optionsOf(name: ScreenName): NativeStackNavigationOptions {
   const presentation = routePresentation[name];
-  if (name === 'Overlay') return { presentation, animation: 'none', contentStyle: { backgroundColor: 'transparent' } };
+  if (name === 'Overlay') return seeThrough;
   if (presentation !== 'transparentModal') return { presentation };
   return { presentation, animation: 'fade', contentStyle: { backgroundColor: 'transparent' } };
 }
@@ -28,8 +35,15 @@ const Stack = createNativeStackNavigator<RootParamList>();
 /** Extra routes of a test harness, drawn like the app's own (see src/testing). */
 export type ExtraScreens = readonly { name: string; component: ComponentType<never>; options: NativeStackNavigationOptions }[];
 
+type RootStackProps = {
+  root: ComponentType;
+  extraScreens?: ExtraScreens;
+  /** The root route is see-through (drawn like a pop-up), for a tab host drawn beneath the stack. */
+  seeThroughRoot?: boolean;
+};
+
 /** The screen stack: the main tab host `root` at the bottom, the pushed screens above it. */
-export function RootStack({ root, extraScreens = [] }: { root: ComponentType; extraScreens?: ExtraScreens }) {
+export function RootStack({ root, extraScreens = [], seeThroughRoot = false }: RootStackProps) {
   return (
     <Stack.Navigator
       initialRouteName="Root"
@@ -40,7 +54,7 @@ export function RootStack({ root, extraScreens = [] }: { root: ComponentType; ex
         </PresentationContext.Provider>
       )}
     >
-      <Stack.Screen name="Root" component={root} />
+      <Stack.Screen name="Root" component={root} options={seeThroughRoot ? seeThrough : undefined} />
       {(Object.keys(stackScreens) as ScreenName[]).map((name) => (
         <Stack.Screen key={name} name={name} component={stackScreens[name] as ComponentType} options={optionsOf(name)} />
       ))}

@@ -1,26 +1,45 @@
-import * as screens from '../deferredScreens';
+import { CartScreen } from '../screen/cart/cartScreen';
+import { LoginScreen } from '../screen/account/loginScreen';
+import { SignUpScreen } from '../screen/account/signUpScreen';
+import { CustomerManagementScreen } from '../screen/customerManagementScreen';
+import { HotPostScreen } from '../screen/hotPostScreen';
+import { IntroScreen } from '../screen/introScreen';
+import { MarketIntroScreen } from '../screen/marketIntroScreen';
+import { MyCellScreen } from '../screen/myCellScreen';
+import { MyInfoScreen } from '../screen/myInfoScreen';
+import { PointsStoreScreen } from '../screen/pointsStoreScreen';
+import { SearchScreen } from '../screen/searchScreen';
+import {
+  CellIntroRoute,
+  CustomerDetailRoute,
+  MemberGateRoute,
+  OrderProgressRoute,
+  ProductDetailRoute,
+  TermsRoute,
+  WebPageRoute,
+  WebPopUpRoute,
+} from './routeScreens';
 import type { RouteScreens } from './routes';
 
-// On phones the whole app is one bundle read from the device, so the pushed screens are imported
-// as they are; the web build fetches them when the first is pushed (routeScreenTable.web.tsx).
+/** The screen of each route pushed above the tab host. */
 export const routeScreens: RouteScreens = {
-  Login: screens.LoginScreen,
-  SignUp: screens.SignUpScreen,
-  Terms: screens.TermsRoute,
-  WebPage: screens.WebPageRoute,
-  WebPopUp: screens.WebPopUpRoute,
-  Cart: screens.CartScreen,
-  Search: screens.SearchScreen,
-  ProductDetail: screens.ProductDetailRoute,
-  OrderProgress: screens.OrderProgressRoute,
-  CellIntro: screens.CellIntroRoute,
-  MarketIntro: screens.MarketIntroScreen,
-  HotPosts: screens.HotPostScreen,
-  Intro: screens.IntroScreen,
-  MyCell: screens.MyCellScreen,
-  MyInfo: screens.MyInfoScreen,
-  PointsStore: screens.PointsStoreScreen,
-  CustomerManagement: screens.CustomerManagementScreen,
-  CustomerDetail: screens.CustomerDetailRoute,
-  MemberGate: screens.MemberGateRoute,
+  Login: LoginScreen,
+  SignUp: SignUpScreen,
+  Terms: TermsRoute,
+  WebPage: WebPageRoute,
+  WebPopUp: WebPopUpRoute,
+  Cart: CartScreen,
+  Search: SearchScreen,
+  ProductDetail: ProductDetailRoute,
+  OrderProgress: OrderProgressRoute,
+  CellIntro: CellIntroRoute,
+  MarketIntro: MarketIntroScreen,
+  HotPosts: HotPostScreen,
+  Intro: IntroScreen,
+  MyCell: MyCellScreen,
+  MyInfo: MyInfoScreen,
+  PointsStore: PointsStoreScreen,
+  CustomerManagement: CustomerManagementScreen,
+  CustomerDetail: CustomerDetailRoute,
+  MemberGate: MemberGateRoute,
 };

@@ -1,36 +1,47 @@
-import { useEffect, useRef } from 'react';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 
+import { navigationRef, setTabHostParams, stackSnapshot, subscribeStack } from '../appNavigator';
 import { TAB_NAMES, type RootParamList } from './routes';
-
-type RootRoute = RouteProp<RootParamList, 'Root'>;
 
 const tabParams = (index: number): RootParamList['Root'] => ({
   tab: index > 0 && index < TAB_NAMES.length ? (TAB_NAMES[index] as Exclude<(typeof TAB_NAMES)[number], 'home'>) : undefined,
 });
+
+/** The tab the tab host's address names, or undefined while there is no screen stack yet. */
+function useAddressedTab(): number | undefined {
+  useSyncExternalStore(subscribeStack, stackSnapshot);
+  const root = navigationRef.getRootState()?.routes[0];
+  if (!root) return undefined;
+  const params = root.params as RootParamList['Root'];
+  return Math.max(0, TAB_NAMES.indexOf(params?.tab ?? 'home'));
+}
 
 /**
  * Keeps the tab host's address (/, /shop, … the `tab` parameter of the root route) and its
  * shown tab in step: a tab chosen in the bar replaces the address (tab changes add no history
  * entries), and an address that names another tab (a link, Back or Forward) shows that tab
  * through `showTab`, which refuses a tab the user may not see; the address then follows the
- * shown tab again.
+ * shown tab again. While the stack is not there yet (the web fetches it after the first page)
+ * the tab is the user's alone; when it comes, the address it opened with wins unless the user
+ * has chosen a tab meanwhile.
  */
 export function useTabAddress(currentIndex: number, showTab: (index: number) => boolean): void {
-  const navigation = useNavigation<NativeStackNavigationProp<RootParamList, 'Root'>>();
-  const route = useRoute<RootRoute>();
-  const addressIndex = Math.max(0, TAB_NAMES.indexOf(route.params?.tab ?? 'home'));
-  const seen = useRef({ address: -1, tab: currentIndex });
+  const addressIndex = useAddressedTab();
+  const seen = useRef<{ address: number | undefined; tab: number; chosen: boolean }>({
+    address: undefined,
+    tab: currentIndex,
+    chosen: false,
+  });
   useEffect(() => {
     const last = seen.current;
-    seen.current = { address: addressIndex, tab: currentIndex };
-    if (addressIndex === currentIndex) return;
-    if (addressIndex !== last.address) {
+    const chosen = last.chosen || (last.address === undefined && currentIndex !== last.tab);
+    seen.current = { address: addressIndex, tab: currentIndex, chosen };
+    if (addressIndex === undefined || addressIndex === currentIndex) return;
+    if (addressIndex !== last.address && !(last.address === undefined && chosen)) {
       if (showTab(addressIndex)) return;
-    } else if (currentIndex === last.tab) {
+    } else if (currentIndex === last.tab && last.address !== undefined) {
       return;
     }
-    navigation.setParams(tabParams(currentIndex));
-  }, [addressIndex, currentIndex, navigation, showTab]);
+    setTabHostParams(tabParams(currentIndex));
+  }, [addressIndex, currentIndex, showTab]);
 }

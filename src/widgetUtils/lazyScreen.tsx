@@ -38,16 +38,29 @@ class LoadFailureBoundary extends Component<BoundaryProps, { error: unknown }> {
   }
 }
 
-/** Code fetched on demand, once: `load()` starts the fetch or joins it; `loaded` is the module once it is there. */
+/**
+ * Code fetched on demand, once: `load()` starts the fetch or joins it; `loaded` is the module
+ * once it is there, and `subscribe` tells when that happens (whoever asked for it).
+ */
 export class DeferredCode<Module> {
   loaded: Module | null = null;
   private _loading: Promise<Module> | null = null;
+  private readonly _listeners = new Set<() => void>();
 
   constructor(private readonly _fetch: () => Promise<Module>) {}
 
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => void this._listeners.delete(listener);
+  };
+
   load(): Promise<Module> {
     this._loading ??= this._fetch().then(
-      (module) => (this.loaded = module),
+      (module) => {
+        this.loaded = module;
+        this._listeners.forEach((listener) => listener());
+        return module;
+      },
       (error: unknown) => {
         // The next try fetches afresh.
         this._loading = null;

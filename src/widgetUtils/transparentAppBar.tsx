@@ -1,11 +1,12 @@
-import React, { useContext, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from './materialIcons';
-import { NavigationContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme } from '../AppTheme';
+import { popScreen } from '../appNavigator';
+import { usePushedPresentation } from '../navigation/presentationContext';
 import { BACK_ICON } from './titledAppBar';
 
 export type IconTheme = { color?: string; size?: number };
@@ -43,10 +44,11 @@ export function TransparentAppBar({ actions, iconTheme, leading, title = '' }: T
 }
 
 function AutomaticBackButton({ iconTheme }: { iconTheme?: IconTheme }) {
-  const navigation = useContext(NavigationContext);
-  if (!navigation?.canGoBack()) return null;
+  // Only a pushed screen has somewhere to go back to.
+  const pushed = usePushedPresentation() !== undefined;
+  if (!pushed) return null;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} onPress={() => navigation.goBack()}>
+    <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} onPress={popScreen}>
       <MaterialIcons
         name={BACK_ICON}
         size={iconTheme?.size ?? 24}

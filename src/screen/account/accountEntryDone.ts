@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useRoute } from '@react-navigation/native';
 
-import { isRouteOpen, loginTarget, openAddress, popToRoot } from '../../appNavigator';
+import { isRouteOpen, loginTarget, popToRoot } from '../../appNavigator';
+import { openAddress } from '../../navigation/linking';
 import { useBloc } from '../../bloc/blocReact';
 import { CartManagerBloc } from '../../bloc/cart_manager_bloc';
 import { InitCart } from '../../bloc/cart_manager_event';

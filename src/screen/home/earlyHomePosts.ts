@@ -6,6 +6,7 @@ import { UtilDataProvider } from '../../service/utilDataProvider';
 export type EarlyHomePosts = { readonly posts: Promise<PostModel[]>; arrived: PostModel[] | null };
 
 let early: (EarlyHomePosts & { readonly token: string }) | null = null;
+let sentAtStart: Promise<unknown> = Promise.resolve();
 
 /**
  * Sends the home page's post request as the app starts, so that the reply is on its way, or
@@ -19,6 +20,13 @@ export function sendEarlyHomePostRequest(): void {
     () => undefined,
   );
   early = sent;
+  sentAtStart = sent.posts;
+}
+
+/** Settles when the request sent at start has its answer (or failure); at once when none was sent. */
+export function earlyHomePostsSettled(): Promise<void> {
+  const done = () => undefined;
+  return sentAtStart.then(done, done);
 }
 
 /** The request sent at start, once, if it went with the token in use now; otherwise null. */

@@ -1,0 +1,88 @@
+import React, { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { appTheme } from '../AppTheme';
+import { expectContainer, navigationRef, stackSnapshot, subscribeStack } from '../appNavigator';
+import { debugPrint, describeError } from '../debugLog';
+import { deferredScreenCode } from '../deferredScreenCode';
+import { earlyHomePostsSettled } from '../screen/home/earlyHomePosts';
+import { lazyScreen } from '../widgetUtils/lazyScreen';
+import { routePresentation, type ScreenName } from './routes';
+
+/**
+ * In the browser the first page is drawn before the navigation library and the pushed screens
+ * are fetched (they are most of the app's code): the main tab host lies beneath the screen
+ * stack instead of being its root route, so that it can be drawn first and never has to be
+ * built again when the stack arrives. The stack's root route is see-through; the tab host is
+ * hidden while a page covers it and takes no touches while anything lies above it, as it would
+ * as the stack's root.
+ *
+ * Only a page opened on the home tab's address is drawn at once; any other address waits for
+ * the stack, which reads it. A screen asked for before the stack is there opens when it comes
+ * (appNavigator), and asks for it at once.
+ */
+const ScreenNavigator = lazyScreen(deferredScreenCode, (screens) => screens.ScreenNavigator, {
+  backgroundColor: appTheme.scaffoldBackgroundColor,
+});
+
+const opensHomeTab = () => window.location.pathname === '/' && window.location.search === '';
+
+/** Calls `then` once the next frame has been painted. */
+function afterNextPaint(then: () => void): void {
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(then, 0)));
+}
+
+/** How the stack lies over the tab host: `hidden` under a page, `covered` by anything at all. */
+function useTabHostCover(): { hidden: boolean; covered: boolean } {
+  useSyncExternalStore(subscribeStack, stackSnapshot);
+  const state = navigationRef.getRootState();
+  const above = state ? state.routes.slice(1, state.index + 1) : [];
+  return {
+    hidden: above.some((route) => routePresentation[route.name as ScreenName] !== 'transparentModal'),
+    covered: above.length > 0,
+  };
+}
+
+function EmptyRoot() {
+  return null;
+}
+
+export function AppScreens({ root: TabHost }: { root: ComponentType }) {
+  const [startsOnHome] = useState(opensHomeTab);
+  const loaded = useSyncExternalStore(deferredScreenCode.subscribe, () => deferredScreenCode.loaded !== null);
+  const stackReady = useSyncExternalStore(subscribeStack, () => navigationRef.isReady());
+  const { hidden, covered } = useTabHostCover();
+
+  useEffect(() => {
+    if (deferredScreenCode.loaded) return undefined;
+    const fetchStack = () => {
+      deferredScreenCode.load().catch((error: unknown) => debugPrint(`!!!!! screen stack not loaded: ${describeError(error)}`));
+    };
+    expectContainer(fetchStack);
+    // The home page's posts first: they are what the user came for.
+    if (startsOnHome) earlyHomePostsSettled().then(() => afterNextPaint(fetchStack));
+    return () => expectContainer(null);
+  }, [startsOnHome]);
+
+  const tabHostDrawn = startsOnHome || stackReady;
+  return (
+    <View style={styles.fill}>
+      {tabHostDrawn && (
+        <View style={[styles.layer, hidden && styles.hidden]} aria-hidden={covered} testID="tabHostLayer">
+          <TabHost />
+        </View>
+      )}
+      {(loaded || !startsOnHome) && (
+        <View style={styles.layer} pointerEvents={stackReady && !covered ? 'none' : 'auto'}>
+          <ScreenNavigator root={EmptyRoot} seeThroughRoot />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  layer: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
+});
