@@ -11,9 +11,6 @@ const shared = {
 
 const PLATFORM_TEST = '\\.(ios|android|web)\\.test\\.tsx?$';
 
-// The preset resolves axios to its browser build, whose requests go nowhere under Jest; the
-// Node build reaches the development server in live tests.
-const nodeAxios = { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' };
 
 /** A project of the React Native testing library under the Expo preset `preset`. */
 const native = (displayName, preset, testMatch, testPathIgnorePatterns = []) => ({
@@ -22,8 +19,9 @@ const native = (displayName, preset, testMatch, testPathIgnorePatterns = []) => 
   preset,
   testMatch,
   testPathIgnorePatterns: ['/node_modules/', ...testPathIgnorePatterns],
+  // The preset's fetch is Expo's, whose requests go nowhere under Jest; live tests use Node's.
+  testEnvironment: '<rootDir>/jest/nodeFetchEnvironment.js',
   setupFilesAfterEnv: ['<rootDir>/jest/setupComponents.ts'],
-  moduleNameMapper: nodeAxios,
 });
 
 module.exports = {

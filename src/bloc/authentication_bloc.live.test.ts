@@ -6,6 +6,7 @@ import { DEMO_ACCOUNTS } from '../../server/src/demoAccounts';
 import { startTestServer, type TestServer } from '../../server/src/testing/testServer';
 import type { AuthenticationState } from './authentication_state';
 import type { SignUpInfo } from '../model/signUpInfoModel';
+import { unreachableServerUrl } from '../testing/unreachableServer';
 
 type Run = {
   bloc: typeof import('./authentication_bloc');
@@ -168,7 +169,7 @@ describe('AuthenticationBloc against the development server', () => {
   });
 
   it('an unreachable server ends a login in the parse-failed state', async () => {
-    const run = freshRun('http://127.0.0.1:1');
+    const run = freshRun(await unreachableServerUrl());
     const bloc = new run.bloc.AuthenticationBloc();
     expect(await statesOf(run, bloc, new run.events.LoggedIn(customer, PASSWORD))).toEqual([
       'Uninitialized',

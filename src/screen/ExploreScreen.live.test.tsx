@@ -9,6 +9,7 @@ import type { TabDataModel } from '../model/tabDataModel';
 import { useLiveServer } from '../testing/liveServer';
 import { UtilDataProvider } from '../service/utilDataProvider';
 import { renderAppShell } from '../testing/appShell';
+import { unreachableServerUrl } from '../testing/unreachableServer';
 import { ExploreScreen, tabSection } from './ExploreScreen';
 import { INTRO_DISPLAY_KEY } from './introScreen';
 
@@ -43,7 +44,7 @@ describe('ExploreScreen against the development server', () => {
   });
 
   it('keeps the spinner when the categories cannot be fetched', async () => {
-    (appConfig as { serverBaseUrl: string }).serverBaseUrl = 'http://127.0.0.1:9';
+    (appConfig as { serverBaseUrl: string }).serverBaseUrl = await unreachableServerUrl();
     await renderAppShell(ExploreScreen);
     await waitFor(() => expect(live.lines.some((line) => line.startsWith('!!!!! post categories failed'))).toBe(true));
     expect(screen.getByTestId('loadingIndicator')).toBeTruthy();

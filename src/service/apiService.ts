@@ -1,32 +1,66 @@
-import {
-  create,
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type AxiosResponseHeaders,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
 import { debugPrint } from '../debugLog';
 
 /** What an endpoint gets back: the status and the body, decoded when it was JSON. */
-export type ApiReply = AxiosResponse<unknown>;
+export type ApiReply = { status: number; data: unknown };
 
 /** A map to encode as a JSON object, already-encoded JSON text, or '' for an empty body. */
 export type ApiBody = Record<string, unknown> | string;
 
+/**
+ * A request that failed. With `response` the server answered, with a status the request does
+ * not accept; without it no reply came at all (no connection, a reset, a cancelled search).
+ * `code` is ERR_BAD_REQUEST (4xx) or ERR_BAD_RESPONSE (5xx) for a refused status; for a request
+ * without reply, the network's own code where the platform gives one (ECONNREFUSED and the
+ * like, on node), else ERR_NETWORK, or ERR_CANCELED once aborted.
+ */
+export class ApiError extends Error {
+  override readonly name = 'ApiError';
+
+  constructor(
+    message: string,
+    readonly code: string,
+    readonly response?: ApiReply,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+  }
+}
+
+export function isApiError(error: unknown): error is ApiError {
+  return error instanceof ApiError;
+}
+
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+const ACCEPT = 'application/json, text/plain, */*';
 
 const acceptGet = (status: number) => (status >= 200 && status < 300) || status === 304;
 const acceptPost = (status: number) => status < 500;
 
+type Redirect = NonNullable<RequestInit['redirect']>;
+
+/**
+ * Node's fetch hands a redirect back as the reply when told 'manual'. A browser would give an
+ * empty opaque reply with status 0 instead, and Expo's fetch on the phones would stop following
+ * too, so everywhere else POSTs follow redirects as GETs do.
+ */
+const POST_REDIRECT: Redirect = typeof process !== 'undefined' && process.versions?.node ? 'manual' : 'follow';
+
+type Request = {
+  method: 'GET' | 'POST';
+  body?: string;
+  accept: (status: number) => boolean;
+  redirect: Redirect;
+  signal?: AbortSignal;
+};
+
 /**
  * The single gateway to the company server. Callers pass full URLs; the bearer token of the
- * logged-in user is attached here and nowhere else. Nothing is caught or translated.
+ * logged-in user is attached here and nowhere else. Nothing is caught or translated; failed
+ * requests reject with an `ApiError`, a JSON reply that does not parse with the SyntaxError.
  *
- * Redirect rules: on node (tests, tools) axios honours `maxRedirects`, so POSTs see a 302 as
- * the reply. React Native's and the browser's networking follow redirects by themselves and
- * cannot be told not to; there a POST that is redirected resolves with the final reply.
+ * Redirect rules: on node (tests, tools) fetch is told not to follow POST redirects, so POSTs
+ * see a 302 as the reply. React Native's and the browser's networking follow them (the browser
+ * cannot be told otherwise); there a POST that is redirected resolves with the final reply.
  */
 export class ApiService {
   /** Bearer token of the logged-in user, '' when nobody is; written only by AuthenticationBloc. */
@@ -40,7 +74,6 @@ export class ApiService {
 
   private static _sharedInstance: ApiService | undefined;
 
-  private readonly _client: AxiosInstance;
   /** The one cancel token of the search requests; nothing cancels it today. */
   private readonly _cancelToken = new AbortController();
 
@@ -50,35 +83,11 @@ export class ApiService {
     return ApiService._sharedInstance;
   }
 
-  private constructor() {
-    this._client = create({
-      timeout: 0,
-      headers: { 'Content-Type': JSON_CONTENT_TYPE, Accept: 'application/json, text/plain, */*' },
-      maxRedirects: 5,
-      transformRequest: [(data: unknown) => data],
-      transformResponse: [decodeReply],
-    });
-    this._client.interceptors.request.use((config) => {
-      debugPrint(`!!!! request ${config.method?.toUpperCase() ?? ''} ${config.url ?? ''}`);
-      if (ApiService.userToken !== '') config.headers.set('Authorization', `Bearer ${ApiService.userToken}`);
-      else config.headers.delete('Authorization');
-      return config;
-    });
-    this._client.interceptors.response.use(
-      (reply) => {
-        if (reply.status === 401) noteRefusedToken(reply.config);
-        return reply;
-      },
-      (error: unknown) => {
-        if (isAxiosError(error) && error.response?.status === 401 && error.config) noteRefusedToken(error.config);
-        return Promise.reject(error);
-      },
-    );
-  }
+  private constructor() {}
 
   getApi(url: string): Promise<ApiReply> {
     debugPrint(`!!!!! GET:${url}`);
-    return this._client.get(url, { validateStatus: acceptGet, maxRedirects: 5 });
+    return send(url, { method: 'GET', accept: acceptGet, redirect: 'follow' });
   }
 
   postApi(url: string, body: ApiBody): Promise<ApiReply> {
@@ -91,29 +100,61 @@ export class ApiService {
   }
 
   private _post(url: string, body: ApiBody, cancellable: boolean): Promise<ApiReply> {
-    return this._client.post(url, encodeBody(body), {
-      validateStatus: acceptPost,
-      maxRedirects: 0,
+    return send(url, {
+      method: 'POST',
+      body: encodeBody(body),
+      accept: acceptPost,
+      redirect: POST_REDIRECT,
       signal: cancellable ? this._cancelToken.signal : undefined,
     });
   }
 }
 
-const BEARER_PREFIX = 'Bearer ';
+/** One request: the reply decoded, a refused token told, a status the request does not accept rejected. */
+async function send(url: string, { method, body, accept, redirect, signal }: Request): Promise<ApiReply> {
+  debugPrint(`!!!! request ${method} ${url}`);
+  const token = ApiService.userToken;
+  const headers: Record<string, string> = { Accept: ACCEPT };
+  if (body !== undefined) headers['Content-Type'] = JSON_CONTENT_TYPE;
+  if (token !== '') headers.Authorization = `Bearer ${token}`;
 
-/** Passes the token a refused request carried, if it carried one, to `onTokenRefused`. */
-function noteRefusedToken(config: InternalAxiosRequestConfig): void {
-  const header = config.headers.get('Authorization');
-  if (typeof header !== 'string' || !header.startsWith(BEARER_PREFIX)) return;
-  const token = header.slice(BEARER_PREFIX.length);
-  if (token !== '') ApiService.onTokenRefused?.(token);
+  let status: number;
+  let text: string;
+  let contentType: string;
+  try {
+    const response = await fetch(url, { method, headers, body, redirect, signal });
+    status = response.status;
+    contentType = response.headers.get('Content-Type') ?? '';
+    text = await response.text();
+  } catch (error) {
+    throw noReplyError(error);
+  }
+
+  const reply: ApiReply = { status, data: decodeReply(text, contentType) };
+  if (status === 401 && token !== '') ApiService.onTokenRefused?.(token);
+  if (!accept(status)) {
+    throw new ApiError(`Request failed with status code ${status}`, status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST', reply);
+  }
+  return reply;
+}
+
+/**
+ * A request that got no reply, with the network's code and message where the platform gives them.
+ * Read by shape: under Jest, Node's fetch throws errors of another realm, which fail `instanceof`.
+ */
+function noReplyError(error: unknown): ApiError {
+  const failure = (typeof error === 'object' && error !== null ? error : {}) as { name?: unknown; cause?: unknown };
+  if (failure.name === 'AbortError') return new ApiError('canceled', 'ERR_CANCELED', undefined, { cause: error });
+  const cause = (typeof failure.cause === 'object' && failure.cause !== null ? failure.cause : {}) as { code?: unknown; message?: unknown };
+  const code = typeof cause.code === 'string' ? cause.code : 'ERR_NETWORK';
+  const message = typeof cause.message === 'string' && cause.message !== '' ? cause.message : 'Network Error';
+  return new ApiError(message, code, undefined, { cause: error });
 }
 
 /** JSON when the server marks the body as JSON; any other body stays text. */
-function decodeReply(data: unknown, headers: AxiosResponseHeaders): unknown {
-  const contentType = String(headers.getContentType() ?? '');
-  if (typeof data !== 'string' || data === '' || !/json/i.test(contentType)) return data;
-  return JSON.parse(data);
+function decodeReply(text: string, contentType: string): unknown {
+  if (text === '' || !/json/i.test(contentType)) return text;
+  return JSON.parse(text);
 }
 
 /** Maps are encoded here; texts are already JSON (or '' for no body) and go out unchanged. */

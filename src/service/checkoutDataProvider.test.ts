@@ -2,6 +2,7 @@ import { ApiService } from './apiService';
 import { BankDataProvider } from './bankDataProvider';
 import { CheckoutDataProvider } from './checkoutDataProvider';
 import { useLiveServer } from '../testing/liveServer';
+import { unreachableServerUrl } from '../testing/unreachableServer';
 import { DEMO_ACCOUNTS } from '../../server/src/demoAccounts';
 import { appConfig } from '../appConfig';
 import { CartModel } from '../model/cartModel';
@@ -65,7 +66,7 @@ describe('CheckoutDataProvider against the development server', () => {
   });
 
   it('fails when the server cannot be reached', async () => {
-    config.serverBaseUrl = 'http://127.0.0.1:9';
+    config.serverBaseUrl = await unreachableServerUrl();
     try {
       await expect(CheckoutDataProvider.shared().checkoutCurrentCart(filledCart())).rejects.toThrow();
     } finally {

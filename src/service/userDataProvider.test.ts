@@ -8,10 +8,9 @@ import { startTestServer, type TestServer } from '../../server/src/testing/testS
 import { appConfig } from '../appConfig';
 import { setDebugSink } from '../debugLog';
 import type { SignUpInfo } from '../model/signUpInfoModel';
+import { unreachableServerUrl } from '../testing/unreachableServer';
 
 const config = appConfig as { serverBaseUrl: string };
-/** Nothing listens on port 1. */
-const UNREACHABLE = 'http://127.0.0.1:1';
 
 const newAccount: SignUpInfo = {
   invitecode: '',
@@ -98,7 +97,7 @@ describe('UserDataProvider against the development server', () => {
   });
 
   it('fails when the server cannot be reached', async () => {
-    config.serverBaseUrl = UNREACHABLE;
+    config.serverBaseUrl = await unreachableServerUrl();
     await expect(provider().loginUser(DEMO_ACCOUNTS.customer.userid, '123456')).rejects.toMatchObject({
       code: 'ECONNREFUSED',
     });

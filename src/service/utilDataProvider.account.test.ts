@@ -5,6 +5,7 @@ import { DEMO_ACCOUNTS } from '../../server/src/demoAccounts';
 import { startTestServer, type TestServer } from '../../server/src/testing/testServer';
 import { appConfig } from '../appConfig';
 import { setDebugSink } from '../debugLog';
+import { unreachableServerUrl } from '../testing/unreachableServer';
 
 const config = appConfig as { serverBaseUrl: string };
 
@@ -65,7 +66,7 @@ describe('UtilDataProvider account calls against the development server', () => 
     ['the version', () => util().currentMinVersion()],
     ['the location update', () => util().setUserLocation('北京', String(userId))],
   ])('fails to read %s when the server cannot be reached', async (_name, call) => {
-    config.serverBaseUrl = 'http://127.0.0.1:1';
+    config.serverBaseUrl = await unreachableServerUrl();
     try {
       await expect(call()).rejects.toMatchObject({ code: 'ECONNREFUSED' });
     } finally {

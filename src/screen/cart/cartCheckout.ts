@@ -1,11 +1,10 @@
-import { isAxiosError } from 'axios';
-
 import type { AuthenticationBloc } from '../../bloc/authentication_bloc';
 import type { BottomTabBarBloc } from '../../bloc/bottom_tab_bar_bloc';
 import type { CartManagerBloc } from '../../bloc/cart_manager_bloc';
 import { ResetCart } from '../../bloc/cart_manager_event';
 import { debugPrint, errorName } from '../../debugLog';
 import { CartModel } from '../../model/cartModel';
+import { isApiError } from '../../service/apiService';
 import { CheckoutDataProvider } from '../../service/checkoutDataProvider';
 import { AlertViewsComponent } from '../../widgetUtils/alertViewsComponent';
 import { amountText } from '../../widgetUtils/priceFormat';
@@ -71,11 +70,11 @@ export async function processCheckoutFlow(context: CheckoutContext): Promise<voi
 }
 
 function failureMessage(error: unknown): string {
-  return isAxiosError(error) && !error.response ? CHECKOUT_OFFLINE_MESSAGE : CHECKOUT_SERVER_FAILURE_MESSAGE;
+  return isApiError(error) && !error.response ? CHECKOUT_OFFLINE_MESSAGE : CHECKOUT_SERVER_FAILURE_MESSAGE;
 }
 
 /** What went wrong, without quoting the request (its headers carry the token). */
 function failureKind(error: unknown): string {
-  if (isAxiosError(error)) return `${error.code ?? 'request'} ${error.response?.status ?? 'no reply'}`;
+  if (isApiError(error)) return `${error.code} ${error.response?.status ?? 'no reply'}`;
   return errorName(error);
 }

@@ -15,6 +15,7 @@ import type { ProductInCartModel } from '../../model/productInCartModel';
 import { BankDataProvider } from '../../service/bankDataProvider';
 import { useLiveServer } from '../../testing/liveServer';
 import { advance, endFakeTime, useFakeAppTime, untilServed as until } from '../../testing/time';
+import { unreachableServerUrl } from '../../testing/unreachableServer';
 import { amountText } from '../../widgetUtils/priceFormat';
 import { CHECKOUT_OFFLINE_MESSAGE, CHECKOUT_SERVER_FAILURE_MESSAGE } from './cartCheckout';
 import { renderCartApp, type TestBlocs } from '../../testing/cartApp';
@@ -128,13 +129,13 @@ describe('CartScreen checkout against the development server', () => {
   });
 
   it.each([
-    ['no connection', () => 'http://127.0.0.1:9', CHECKOUT_OFFLINE_MESSAGE],
-    ['status 500', () => faultyUrl, CHECKOUT_SERVER_FAILURE_MESSAGE],
-    ['a reply that is not JSON', () => `${faultyUrl}/page`, CHECKOUT_SERVER_FAILURE_MESSAGE],
+    ['no connection', unreachableServerUrl, CHECKOUT_OFFLINE_MESSAGE],
+    ['status 500', async () => faultyUrl, CHECKOUT_SERVER_FAILURE_MESSAGE],
+    ['a reply that is not JSON', async () => `${faultyUrl}/page`, CHECKOUT_SERVER_FAILURE_MESSAGE],
   ])('%s: the cover goes, an alert says so, and cart, inputs and screen stay', async (_name, serverUrl, message) => {
     await openCartLoggedIn([lineOf(banks[0], 2)]);
     await fillDetails('北京市朝阳区建国路1号');
-    config.serverBaseUrl = serverUrl();
+    config.serverBaseUrl = await serverUrl();
     await placeOrder();
     await until(() => screen.queryByText(message) !== null);
 

@@ -11,6 +11,7 @@ import { ApiService } from '../../service/apiService';
 import { useLiveServer } from '../../testing/liveServer';
 import { UtilDataProvider } from '../../service/utilDataProvider';
 import { renderAppShell } from '../../testing/appShell';
+import { unreachableServerUrl } from '../../testing/unreachableServer';
 import { ToastUtils } from '../../widgetUtils/toastUtils';
 import { HomeScreen } from './homeScreen';
 import { HotPostScreen } from '../hotPostScreen';
@@ -51,7 +52,7 @@ describe.each<[string, () => ReactElement, string]>([
   });
 
   it('keeps the spinner when the posts cannot be fetched', async () => {
-    (appConfig as { serverBaseUrl: string }).serverBaseUrl = 'http://127.0.0.1:9';
+    (appConfig as { serverBaseUrl: string }).serverBaseUrl = await unreachableServerUrl();
     await renderAppShell();
     await act(async () => pushTestElement(makeScreen(), 'card'));
     await waitFor(() => expect(live.lines.some((line) => line.includes('posts failed'))).toBe(true));
