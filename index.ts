@@ -1,8 +1,7 @@
+// Imports run in this order.
+import './src/screen/home/askForHomePosts';
 import { registerRootComponent } from 'expo';
 
 import { MyApp } from './src/main';
-import { sendEarlyHomePostRequest } from './src/screen/home/earlyHomePosts';
-
-sendEarlyHomePostRequest();
 
 registerRootComponent(MyApp);

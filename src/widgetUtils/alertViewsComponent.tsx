@@ -2,9 +2,9 @@ import React, { type ReactNode } from 'react';
 
 import { argbToCss } from '../AppTheme';
 import type { ProductModel } from '../model/productModel';
-import { ListBottomSheet } from './listBottomSheet';
 import { ActionSheet } from './actionSheet';
 import { showDialog, type CloseDialog } from './dialogRoute';
+import { OptionSheet } from './optionSheet';
 import { PlatformAlert, type AlertAction } from './platformAlert';
 import { QuantityAdjustDialog } from './quantityAdjustDialog';
 
@@ -95,7 +95,7 @@ export class AlertViewsComponent {
     void showDialog({
       barrierDismissible: true,
       builder: (close) => (
-        <ListBottomSheet selectedProduct={selectedData} quantity={quantity} buyNowCallback={buyNowCallback} close={close} />
+        <OptionSheet selectedProduct={selectedData} quantity={quantity} buyNowCallback={buyNowCallback} close={close} />
       ),
     });
   }

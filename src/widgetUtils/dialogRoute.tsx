@@ -1,8 +1,9 @@
-import React, { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import React, { type ReactElement } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { overlayClosed, overlayOpened } from '../navigation/overlayHistory';
 import { ElementStack, useStackItems } from './elementStack';
+import { FadeIn } from './fadeIn';
 import { FloatingLayer } from './floatingLayer';
 
 /** Ends the dialog with `result`; true when this call closed it, false when it was already closed. */
@@ -80,21 +81,9 @@ export function DialogHost() {
   );
 }
 
-const FADE_IN_MS = 150;
-
 function DialogLayer({ route }: { route: DialogRoute }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const fadeIn = Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_IN_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    fadeIn.start();
-    return () => fadeIn.stop();
-  }, [opacity]);
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
+    <FadeIn>
       <Pressable
         testID="dialogBarrier"
         accessible={false}
@@ -104,7 +93,7 @@ function DialogLayer({ route }: { route: DialogRoute }) {
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         {route.content}
       </View>
-    </Animated.View>
+    </FadeIn>
   );
 }
 

@@ -2,7 +2,8 @@ import React from 'react';
 import { Platform, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { ToastMessageAnimation, toastAnimationLength, toastTracks, trackKeyframes, trackValueAt } from './toastAnimation';
+import { ToastMessageAnimation } from './toastAnimation';
+import { toastAnimationLength, toastTracks, trackKeyframes, trackValueAt } from './toastTracks';
 
 const { translateY, opacity } = toastTracks;
 
