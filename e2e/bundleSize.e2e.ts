@@ -1,0 +1,25 @@
+import os from 'node:os';
+import path from 'node:path';
+import fs from 'node:fs';
+
+import { initialJs } from '../bench/web/bundleSize';
+import { exportHarness } from './harnessBuild';
+
+// The one start-up figure that does not vary from run to run: the scripts the page loads before
+// anything runs, against a blank Expo app of the same versions (bench/blankApp). The timings
+// belong to `npm run bench:web`.
+const MAX_GZIP_RATIO = 2;
+
+describe('the web build', () => {
+  it(`loads at most ${MAX_GZIP_RATIO}× the blank Expo app's start-up script (gzip)`, () => {
+    const webDir = path.resolve(process.env.E2E_WEB_DIR ?? path.join(__dirname, '..', 'dist'));
+    const blankDir = fs.mkdtempSync(path.join(os.tmpdir(), 'cellbank-blank-'));
+    try {
+      exportHarness('../bench/blankApp', blankDir);
+      const ratio = initialJs(webDir).gzip / initialJs(blankDir).gzip;
+      expect(ratio).toBeLessThanOrEqual(MAX_GZIP_RATIO);
+    } finally {
+      fs.rmSync(blankDir, { recursive: true, force: true });
+    }
+  });
+});
