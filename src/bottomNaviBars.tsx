@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from './widgetUtils/picture';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme } from './AppTheme';

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '../widgetUtils/picture';
 
 import { argbToCss } from '../AppTheme';
 import type { PostModel } from '../model/postModel';

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '../../widgetUtils/picture';
 
 import { appTheme } from '../../AppTheme';
 import { openScreen } from '../../appNavigator';
