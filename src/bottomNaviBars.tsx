@@ -112,6 +112,7 @@ export function DefaultBottomNaviBar({ bottomBarItems }: { bottomBarItems: reado
                 style={styles.icon}
                 tintColor={colour}
                 contentFit="contain"
+                loading="eager"
               />
               <Text style={[styles.label, { color: colour }]}>{item.barItem.label}</Text>
             </Pressable>

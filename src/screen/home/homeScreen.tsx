@@ -175,7 +175,15 @@ function PageTop({ onSectionLayout }: { onSectionLayout: (y: number) => void }) 
     <>
       <ShareHeaderComponent
         lightStyle
-        header={<Image source={assetCatalog['indexBg.png']} contentFit="cover" contentPosition="center" style={styles.headerPicture} />}
+        header={
+          <Image
+            source={assetCatalog['indexBg.png']}
+            contentFit="cover"
+            contentPosition="center"
+            loading="eager"
+            style={styles.headerPicture}
+          />
+        }
       />
       <View style={styles.shortcuts}>
         {homeShortcuts.map((row, index) => (
@@ -191,7 +199,7 @@ function PageTop({ onSectionLayout }: { onSectionLayout: (y: number) => void }) 
           onPress={() => openScreen('MarketIntro')}
           style={styles.banner}
         >
-          <Image source={assetCatalog['marketingBanner.png']} contentFit="contain" style={styles.bannerPicture} />
+          <Image source={assetCatalog['marketingBanner.png']} contentFit="contain" loading="eager" style={styles.bannerPicture} />
         </Pressable>
       </View>
       <View testID="postSectionHeader" onLayout={(event) => onSectionLayout(event.nativeEvent.layout.y)}>
