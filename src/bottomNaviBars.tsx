@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from './widgetUtils/picture';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme } from './AppTheme';
@@ -112,6 +112,7 @@ export function DefaultBottomNaviBar({ bottomBarItems }: { bottomBarItems: reado
                 style={styles.icon}
                 tintColor={colour}
                 contentFit="contain"
+                loading="eager"
               />
               <Text style={[styles.label, { color: colour }]}>{item.barItem.label}</Text>
             </Pressable>

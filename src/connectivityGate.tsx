@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from './widgetUtils/picture';
 
 import { argbToCss } from './AppTheme';
 import { ConnectivityStatus, type ConnectivityService } from './connectivityService';

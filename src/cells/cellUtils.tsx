@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '../widgetUtils/picture';
 
 import { argbToCss } from '../AppTheme';
 import type { PostModel } from '../model/postModel';
@@ -27,7 +27,7 @@ function TopIconCell({ iconAsset, title, onTap }: { iconAsset: AssetName; title:
   const { width } = useWindowDimensions();
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={[styles.cell, { width: width / 5 - 20 }]}>
-      <Image source={assetCatalog[iconAsset]} contentFit="contain" style={styles.icon} />
+      <Image source={assetCatalog[iconAsset]} contentFit="contain" loading="eager" style={styles.icon} />
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '../widgetUtils/picture';
 
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
 import { useBloc } from '../bloc/blocReact';

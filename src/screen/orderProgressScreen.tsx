@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '../widgetUtils/picture';
 
 import { appTheme, argbToCss } from '../AppTheme';
 import type { ProgressStatusModel } from '../model/progressStatusModel';

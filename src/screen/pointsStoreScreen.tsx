@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '../widgetUtils/picture';
 
 import { AlertViewsComponent } from '../widgetUtils/alertViewsComponent';
 import { assetCatalog, type AssetName } from '../assetCatalog';

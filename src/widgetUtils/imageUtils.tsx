@@ -1,6 +1,6 @@
 import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from './picture';
 
 import { argbToCss } from '../AppTheme';
 import { assetCatalog, type AssetName } from '../assetCatalog';

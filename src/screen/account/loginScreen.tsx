@@ -11,7 +11,7 @@ import {
   type KeyboardTypeOptions,
   type ViewStyle,
 } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '../../widgetUtils/picture';
 import { MaterialIcons } from '../../widgetUtils/materialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '../../widgetUtils/picture';
 
 import { appTheme } from '../../AppTheme';
 import { openScreen } from '../../appNavigator';
@@ -175,7 +175,15 @@ function PageTop({ onSectionLayout }: { onSectionLayout: (y: number) => void }) 
     <>
       <ShareHeaderComponent
         lightStyle
-        header={<Image source={assetCatalog['indexBg.png']} contentFit="cover" contentPosition="center" style={styles.headerPicture} />}
+        header={
+          <Image
+            source={assetCatalog['indexBg.png']}
+            contentFit="cover"
+            contentPosition="center"
+            loading="eager"
+            style={styles.headerPicture}
+          />
+        }
       />
       <View style={styles.shortcuts}>
         {homeShortcuts.map((row, index) => (
@@ -191,7 +199,7 @@ function PageTop({ onSectionLayout }: { onSectionLayout: (y: number) => void }) 
           onPress={() => openScreen('MarketIntro')}
           style={styles.banner}
         >
-          <Image source={assetCatalog['marketingBanner.png']} contentFit="contain" style={styles.bannerPicture} />
+          <Image source={assetCatalog['marketingBanner.png']} contentFit="contain" loading="eager" style={styles.bannerPicture} />
         </Pressable>
       </View>
       <View testID="postSectionHeader" onLayout={(event) => onSectionLayout(event.nativeEvent.layout.y)}>

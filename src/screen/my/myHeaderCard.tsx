@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '../../widgetUtils/picture';
 
 import type { UserInteractInfoModel } from '../../model/userInteractInfoModel';
 import { assetCatalog } from '../../assetCatalog';

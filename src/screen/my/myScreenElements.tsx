@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { MaterialIcons } from '../../widgetUtils/materialIcons';
-import { Image } from 'expo-image';
+import { Image } from '../../widgetUtils/picture';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '../../widgetUtils/picture';
 
 import { argbToCss } from '../../AppTheme';
 import { useBloc, useBlocState } from '../../bloc/blocReact';
