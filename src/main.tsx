@@ -1,11 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useFonts } from 'expo-font';
-import { WorkSans_400Regular } from '@expo-google-fonts/work-sans/400Regular';
 
-import { appTheme, FONT_FAMILY } from './AppTheme';
+import { appTheme } from './AppTheme';
 import { appBlocFactories } from './appBlocs';
+import { useAppFonts } from './appFonts';
 import { navigationRef } from './appNavigator';
 import { BlocScope } from './bloc/blocReact';
 import { setUpBrowserPage } from './browserPage';
@@ -16,7 +15,6 @@ import { anchorTabHostBelow } from './navigation/browserHistory';
 import { appLinking } from './navigation/linkingOptions';
 import { RootStack } from './navigation/rootStack';
 import { lockPortrait } from './portraitLock';
-import { MaterialIcons } from './widgetUtils/materialIcons';
 import { OverlayHost } from './widgetUtils/overlayHost';
 
 const navigationTheme: NavigationTheme = {
@@ -44,9 +42,7 @@ function HomeRoute() {
 export function MyHomePage() {
   // Before the navigation container reads the address.
   useState(() => anchorTabHostBelow());
-  // Both fonts in one go: in a browser, a font added after the first one has loaded re-parses
-  // the fonts' style sheet and fetches the first again.
-  useFonts({ [FONT_FAMILY]: WorkSans_400Regular, ...MaterialIcons.font });
+  useAppFonts();
   useEffect(() => {
     setUpBrowserPage();
     lockPortrait().catch((error: unknown) =>
