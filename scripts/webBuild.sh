@@ -20,11 +20,5 @@ if [ "$force" = 1 ] || [ ! -f "$out/index.html" ] || \
   echo "==> exporting the web build to $out/"
   EXPO_OFFLINE=1 npx expo export --platform web --output-dir "$out" >/dev/null
 fi
-# The fonts at the fixed paths the page names, fonts/<file>; copied only when they differ, so
-# that an unchanged font is not compressed again.
-mkdir -p "$out/fonts"
-for font in node_modules/@expo-google-fonts/work-sans/400Regular/WorkSans_400Regular.ttf \
-  node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf; do
-  cmp -s "$font" "$out/fonts/$(basename "$font")" || cp "$font" "$out/fonts/"
-done
+bash scripts/webFonts.sh "$out"
 node server/node_modules/.bin/tsx server/src/webBuild/precompressMain.ts "$out"

@@ -8,7 +8,7 @@ import { MATERIAL_ICON_FAMILY } from './widgetUtils/materialIconGlyphs';
 // preloads them, and the web build copies the files to the paths it names.
 const ROOT = path.resolve(__dirname, '..');
 const template = fs.readFileSync(path.join(ROOT, 'public', 'index.html'), 'utf8');
-const webBuild = fs.readFileSync(path.join(ROOT, 'scripts', 'webBuild.sh'), 'utf8');
+const fontCopy = fs.readFileSync(path.join(ROOT, 'scripts', 'webFonts.sh'), 'utf8');
 
 const faces = [...template.matchAll(/@font-face\s*{([^}]*)}/g)].map(([, body]) => ({
   family: /font-family:\s*'([^']+)'/.exec(body)?.[1],
@@ -33,7 +33,7 @@ describe('fonts of the web page', () => {
   });
 
   it('names files the web build copies into fonts/ from installed packages', () => {
-    const copied = [...webBuild.matchAll(/node_modules\/\S+\.ttf/g)].map(([file]) => file);
+    const copied = [...fontCopy.matchAll(/node_modules\/\S+\.ttf/g)].map(([file]) => file);
     expect(copied.map((file) => `/fonts/${path.basename(file)}`)).toEqual(faces.map((face) => face.url));
     for (const file of copied) expect(fs.existsSync(path.join(ROOT, file))).toBe(true);
   });
@@ -41,6 +41,6 @@ describe('fonts of the web page', () => {
   it('gives the browser the same icon font as the phones', () => {
     const phoneIcons = fs.readFileSync(path.join(__dirname, 'widgetUtils', 'materialIcons.tsx'), 'utf8');
     const phoneFont = /from '(@expo\/vector-icons\/[^']+\.ttf)'/.exec(phoneIcons)?.[1];
-    expect(webBuild).toContain(`node_modules/${phoneFont}`);
+    expect(fontCopy).toContain(`node_modules/${phoneFont}`);
   });
 });
