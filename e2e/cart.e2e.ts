@@ -18,7 +18,7 @@ let server: RunningServer | undefined;
 let phone: PhoneSession;
 
 beforeAll(async () => {
-  exportHarness('cartHarness', HARNESS_BUILD);
+  exportHarness('cartHarness', HARNESS_BUILD, { appFonts: true });
   server = await startDevServer({ WEB_DIR: HARNESS_BUILD });
 }, 240000);
 afterAll(() => stopDevServer(server));

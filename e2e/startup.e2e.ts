@@ -1,3 +1,5 @@
+import { FONT_FAMILY } from '../src/AppTheme';
+import { MATERIAL_ICON_FAMILY } from '../src/widgetUtils/materialIconGlyphs';
 import { baseUrl, openPhone, type PhoneSession } from './browser';
 import { tab } from './memberSession';
 
@@ -13,6 +15,20 @@ describe('start-up at a phone viewport', () => {
   it('renders the app with Chinese text and no page error', async () => {
     await phone.page.goto(baseUrl());
     await phone.page.getByText('首页').first().waitFor({ timeout: 30000 });
+    expect(phone.consoleLines.filter((line) => line.startsWith('[pageerror]'))).toEqual([]);
+  });
+
+  it('draws the home page in its text font and its icon font, both declared by the page and loaded', async () => {
+    const { page } = phone;
+    await page.goto(baseUrl());
+    await page.getByText('首页').first().waitFor({ timeout: 30000 });
+    // A face is fetched once a text on the page uses it; "loaded" only when its file was served and read.
+    const faces = () =>
+      page.evaluate(() => [...document.fonts].map((face) => `${face.family.replace(/["']/g, '')}: ${face.status}`).sort());
+    const expected = [`${FONT_FAMILY}: loaded`, `${MATERIAL_ICON_FAMILY}: loaded`].sort();
+    const allLoaded = () => [...document.fonts].every((face) => face.status === 'loaded');
+    await page.waitForFunction(allLoaded, null, { timeout: 10000 }).catch(() => undefined);
+    await expect(faces()).resolves.toEqual(expected);
     expect(phone.consoleLines.filter((line) => line.startsWith('[pageerror]'))).toEqual([]);
   });
 

@@ -19,7 +19,7 @@ let phone: PhoneSession;
 let origin: string;
 
 beforeAll(async () => {
-  const harness = exportHarness('webViewHarness', HARNESS_BUILD);
+  const harness = exportHarness('webViewHarness', HARNESS_BUILD, { appFonts: true });
   fs.cpSync(path.join(harness, 'fixtures'), path.join(HARNESS_BUILD, 'fixtures'), { recursive: true });
   server = await startDevServer({ WEB_DIR: HARNESS_BUILD });
   origin = server.baseUrl;

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Exports the web build when it is missing or older than the app's sources, then writes the
-# brotli and gzip copies the development server sends (only those missing or out of date).
+# Exports the web build when it is missing or older than the app's sources, copies in the two
+# fonts the page declares (public/index.html), then writes the brotli and gzip copies the
+# development server sends (only those missing or out of date).
 #   bash scripts/webBuild.sh [--force] [--out DIR]     (DIR defaults to dist/)
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -19,4 +20,5 @@ if [ "$force" = 1 ] || [ ! -f "$out/index.html" ] || \
   echo "==> exporting the web build to $out/"
   EXPO_OFFLINE=1 npx expo export --platform web --output-dir "$out" >/dev/null
 fi
+bash scripts/webFonts.sh "$out"
 node server/node_modules/.bin/tsx server/src/webBuild/precompressMain.ts "$out"

@@ -1,7 +1,8 @@
-import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
+import type { NetInfoState, NetInfoStateType } from '@react-native-community/netinfo';
 
 import { appConfig } from './appConfig';
-import { debugPrint } from './debugLog';
+import { debugPrint, describeError } from './debugLog';
+import { loadNetInfo } from './netInfoModule';
 
 export enum ConnectivityStatus {
   WiFi = 'WiFi',
@@ -19,17 +20,21 @@ export function connectivityStatusText(status: ConnectivityStatus): string {
  * kind it has) counts as `WiFi`, since the app only cares about being online.
  */
 export function statusFromNetInfo(state: Pick<NetInfoState, 'type' | 'isConnected'>): ConnectivityStatus {
-  if (state.isConnected === false || state.type === NetInfoStateType.none) return ConnectivityStatus.Offline;
-  if (state.type === NetInfoStateType.cellular) return ConnectivityStatus.Cellular;
-  if (state.type === NetInfoStateType.unknown && state.isConnected !== true) return ConnectivityStatus.Offline;
+  // NetInfoStateType's values as text: the enum itself would bring NetInfo into the web's start-up script.
+  const type: `${NetInfoStateType}` = state.type;
+  if (state.isConnected === false || type === 'none') return ConnectivityStatus.Offline;
+  if (type === 'cellular') return ConnectivityStatus.Cellular;
+  if (type === 'unknown' && state.isConnected !== true) return ConnectivityStatus.Offline;
   return ConnectivityStatus.WiFi;
 }
+
+type NetInfoModule = Awaited<ReturnType<typeof loadNetInfo>>;
 
 /**
  * NetInfo's reachability probe defaults to a Google address, unreachable for users in
  * mainland China: probe the company server instead.
  */
-function configureReachability(): void {
+function configureReachability(NetInfo: NetInfoModule): void {
   NetInfo.configure({
     reachabilityUrl: `${appConfig.serverBaseUrl}/api/version/getversion`,
     reachabilityTest: async (response) => response.status >= 200 && response.status < 400,
@@ -39,16 +44,34 @@ function configureReachability(): void {
 
 type StatusListener = (status: ConnectivityStatus) => void;
 
-/** A single-subscription stream of connectivity statuses; the last status is not kept. */
+/** How long after a failed fetch of NetInfo's code (the web build's) the service tries again. */
+export const NETINFO_RETRY_MS = 5000;
+
+/**
+ * A single-subscription stream of connectivity statuses; the last status is not kept. The
+ * statuses start once NetInfo is there: at once on a phone, once its file is fetched on the web.
+ */
 export class ConnectivityService {
   private _listener: StatusListener | undefined;
 
   constructor() {
-    configureReachability();
-    NetInfo.addEventListener((state) => {
-      debugPrint(`!!!!!! status: ${state.type}`);
-      this._listener?.(statusFromNetInfo(state));
-    });
+    this._start();
+  }
+
+  private _start(): void {
+    loadNetInfo().then(
+      (NetInfo) => {
+        configureReachability(NetInfo);
+        NetInfo.addEventListener((state) => {
+          debugPrint(`!!!!!! status: ${state.type}`);
+          this._listener?.(statusFromNetInfo(state));
+        });
+      },
+      (error: unknown) => {
+        debugPrint(`!!!!! connectivity unavailable, trying again: ${describeError(error)}`);
+        setTimeout(() => this._start(), NETINFO_RETRY_MS);
+      },
+    );
   }
 
   /** The stream allows one listener; a second `listen` is a programming error. */

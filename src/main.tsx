@@ -1,10 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useFonts } from 'expo-font';
-import { WorkSans_400Regular } from '@expo-google-fonts/work-sans/400Regular';
 
-import { FONT_FAMILY } from './AppTheme';
 import { appBlocFactories } from './appBlocs';
+import { useAppFonts } from './appFonts';
 import { BlocScope } from './bloc/blocReact';
 import { setUpBrowserPage } from './browserPage';
 import { ConnectivityGate } from './connectivityGate';
@@ -12,7 +10,6 @@ import { ConnectivityService } from './connectivityService';
 import { debugPrint } from './debugLog';
 import { AppScreens } from './navigation/appScreens';
 import { lockPortrait } from './portraitLock';
-import { MaterialIcons } from './widgetUtils/materialIcons';
 import { OverlayHost } from './widgetUtils/overlayHost';
 
 /** The application object: builds the root screen and nothing else. */
@@ -28,9 +25,7 @@ function HomeRoute() {
 
 /** The root: portrait lock, the container scope, the theme and the screen stack. */
 export function MyHomePage() {
-  // Both fonts in one go: in a browser, a font added after the first one has loaded re-parses
-  // the fonts' style sheet and fetches the first again.
-  useFonts({ [FONT_FAMILY]: WorkSans_400Regular, ...MaterialIcons.font });
+  useAppFonts();
   useEffect(() => {
     setUpBrowserPage();
     lockPortrait().catch((error: unknown) =>

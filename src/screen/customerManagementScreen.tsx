@@ -1,26 +1,19 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '../widgetUtils/materialIcons';
-import * as Clipboard from 'expo-clipboard';
 
 import { appTheme, argbToCss } from '../AppTheme';
 import { useBlocState } from '../bloc/blocReact';
 import { SalesInfoBloc } from '../bloc/sales_info_bloc';
 import type { SalesInfoModel } from '../model/salesInfoModel';
+import { copyAndConfirm } from '../widgetUtils/clipboard';
 import { ShareComponent } from '../widgetUtils/shareComponent';
-import { toastStyles, ToastUtils } from '../widgetUtils/toastUtils';
 import { TitledAppBar } from '../widgetUtils/titledAppBar';
 import { CustomerListScreen } from './customerListScreen';
 import { GeneralTabScreen } from './generalTabScreen';
 import { MyFundingStatusScreen } from './myFundingStatusScreen';
 
 const MEDIUM_GREY = argbToCss(0xff757575);
-
-/** Puts the invitation code on the clipboard and confirms it. */
-export async function copyAuthCode(authCode: string): Promise<void> {
-  await Clipboard.setStringAsync(authCode);
-  ToastUtils.showCustomToast('复制成功', toastStyles.success.color, toastStyles.success.icon);
-}
 
 /** "¥ 128.0" over its caption; the amount as the server sends it (empty when missing). */
 function income(amount: string | null, caption: string) {
@@ -55,7 +48,7 @@ function invitationBar(authCode: string | null) {
           accessibilityRole="button"
           accessibilityLabel="复制邀请码"
           style={styles.copyButton}
-          onPress={() => void copyAuthCode(authCode).catch(() => undefined)}
+          onPress={() => void copyAndConfirm(authCode).catch(() => undefined)}
         >
           <MaterialIcons name="content-copy" size={16} color="#FFFFFF" />
         </Pressable>

@@ -1,7 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, Platform, Share, StyleSheet, View } from 'react-native';
 import * as Application from 'expo-application';
-import * as Clipboard from 'expo-clipboard';
 import Constants from 'expo-constants';
 
 import { argbToCss } from '../AppTheme';
@@ -9,7 +8,7 @@ import type { CartManagerBloc } from '../bloc/cart_manager_bloc';
 import type { CartManagerState } from '../bloc/cart_manager_state';
 import { debugPrint } from '../debugLog';
 import { CartIconButton, cartNumberBadge } from './cartIconButton';
-import { toastStyles, ToastUtils } from './toastUtils';
+import { copyAndConfirm } from './clipboard';
 import { TransparentAppBar, type TransparentAppBarProps } from './transparentAppBar';
 
 const DEFAULT_SHARE_TEXT = '嗨跟你分享一個實用的資訊';
@@ -32,8 +31,7 @@ export class ShareComponent {
 
   private static async _shareInBrowser(content: string, title: string, url: string | null): Promise<void> {
     if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') {
-      await Clipboard.setStringAsync(url ?? content);
-      ToastUtils.showCustomToast('复制成功', toastStyles.success.color, toastStyles.success.icon);
+      await copyAndConfirm(url ?? content);
       return;
     }
     try {

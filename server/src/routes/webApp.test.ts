@@ -10,6 +10,8 @@ import { precompressBuild } from '../webBuild/precompress';
 const BUNDLE = '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
 const HASHED_PICTURE = '/assets/assets/images/logo.0123456789abcdef0123456789abcdef@2x.png';
 const PLAIN_ASSET = '/assets/fonts/plain.ttf';
+// Copied in by scripts/webBuild.sh under the fixed name the page's @font-face names.
+const PAGE_FONT = '/fonts/MaterialIcons.ttf';
 const SHELL = `<!DOCTYPE html><title>app shell</title>${'<!-- padding that compresses -->'.repeat(40)}`;
 
 const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-build-'));
@@ -18,6 +20,7 @@ const files: Record<string, string> = {
   [BUNDLE]: 'console.log("bundle");\n'.repeat(200),
   [HASHED_PICTURE]: 'png',
   [PLAIN_ASSET]: 'font '.repeat(100),
+  [PAGE_FONT]: 'glyph '.repeat(100),
   '/favicon.ico': 'ico',
 };
 for (const [file, content] of Object.entries(files)) {
@@ -66,6 +69,13 @@ describe('compressed delivery', () => {
     });
   }
 
+  test(`${PAGE_FONT}: the font's compressed copy, typed as a font`, async () => {
+    const reply = await get(PAGE_FONT, { 'accept-encoding': 'gzip, deflate, br' });
+    assert.equal(reply.headers['content-encoding'], 'br');
+    assert.equal(decoded(reply.body, 'br'), files[PAGE_FONT]);
+    assert.match(reply.headers['content-type'] ?? '', /^font\/ttf/);
+  });
+
   test('the copies are smaller, and written again only when their file changes', async () => {
     const bundle = path.join(webDir, BUNDLE);
     for (const suffix of ['.br', '.gz']) assert.ok(fs.statSync(bundle + suffix).size < fs.statSync(bundle).size);
@@ -84,6 +94,7 @@ describe('cache headers', () => {
     ['the bundle', BUNDLE, IMMUTABLE],
     ['a content-hashed asset', HASHED_PICTURE, IMMUTABLE],
     ['an asset without a hash', PLAIN_ASSET, 'no-cache'],
+    ['a font of the page, named without a hash', PAGE_FONT, 'no-cache'],
     ['another file of the build', '/favicon.ico', 'no-cache'],
     ['a picture of the server', '/images/banner-1.jpg', 'public, max-age=3600'],
   ];

@@ -1,13 +1,9 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-
-import materialIconsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
-
 /**
  * The Material icons the app draws, and only those: the full set's name table alone is 55 KB of
  * start-up script. A name missing here is a type error where it is used; the code points are
- * those of the Material Icons font.
+ * those of the Material Icons font. The native and the web icon both draw from this table.
  */
-const glyphMap = {
+export const MATERIAL_GLYPHS = {
   add: 57669,
   remove: 57691,
   'arrow-back': 58820,
@@ -33,5 +29,10 @@ const glyphMap = {
   'shopping-cart': 59596,
 } as const;
 
-/** The same family name as the library's own set, so the font is registered once. */
-export const MaterialIcons = createIconSet(glyphMap, 'material', materialIconsFont);
+export type MaterialIconName = keyof typeof MATERIAL_GLYPHS;
+
+/**
+ * The icon font's family name: the same as the library's own set, so that the font is registered
+ * once on a phone. The web page declares the font under this name (public/index.html).
+ */
+export const MATERIAL_ICON_FAMILY = 'material';

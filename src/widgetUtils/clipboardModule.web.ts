@@ -1,0 +1,8 @@
+/**
+ * The clipboard module, fetched on the first copy: the web build makes it a file of its own and
+ * keeps it out of the start-up script. (Jest cannot run `import()`: the unit tests load the
+ * phones' variant, and the browser tests copy through this one.)
+ */
+export function loadClipboard(): Promise<typeof import('expo-clipboard')> {
+  return import('expo-clipboard');
+}
