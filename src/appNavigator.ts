@@ -70,8 +70,9 @@ const push = (name: ScreenName, params?: object): NavigationAction => ({ type: '
 const navigate = (name: string, params?: object): NavigationAction => ({ type: 'NAVIGATE', payload: { name, params } });
 
 /**
- * The web build fetches the container after the first page: an action asked for before it is
- * there waits for it, and asks for it at once (`fetchContainer`, set by the web's screen layer).
+ * The web build fetches the container after the first page: the latest action asked for before
+ * it is there waits for it, and asks for it at once (`fetchContainer`, set by the web's screen
+ * layer).
  */
 let containerComing: { fetchContainer(): void; waiting: NavigationAction[] } | null = null;
 
@@ -91,7 +92,8 @@ function dispatchOrWait(action: NavigationAction): void {
   if (navigationRef.isReady()) {
     container?.dispatch(action);
   } else if (containerComing) {
-    containerComing.waiting.push(action);
+    // Only the latest: taps made while the stack's code could not be fetched do not pile up.
+    containerComing.waiting = [action];
     containerComing.fetchContainer();
   }
 }

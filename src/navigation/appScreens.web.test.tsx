@@ -129,6 +129,15 @@ describe('the web page before and after the screen stack arrives', () => {
     expect(tabHostMounts).toBe(1);
   });
 
+  it('opens only the latest of several screens asked for while the stack was on its way', async () => {
+    renderAt('/');
+    await act(async () => openScreen('Terms'));
+    await act(async () => openScreen('Intro'));
+    await act(async () => code.deliver());
+    await flush();
+    expect(routeNames()).toEqual(['Root', 'Intro']);
+  });
+
   it('hides the tab host under a page and keeps it drawn, but out of reach, under a see-through route', async () => {
     renderAt('/');
     await act(async () => openScreen('Intro'));
