@@ -8,8 +8,7 @@ import { appBlocFactories } from '../appBlocs';
 import { BlocScope } from '../bloc/blocReact';
 import { sendEarlyHomePostRequest } from '../screen/home/earlyHomePosts';
 import { DeferredCode } from '../widgetUtils/lazyScreen';
-// By its plain name, which the web preset resolves to the web file.
-import { AppScreens } from './appScreens';
+import { AppScreens, QUIET_MS } from './appScreens.web';
 import { overlayOpened } from './overlayHistory';
 
 type Deferred = typeof import('../deferredScreens');
@@ -97,7 +96,7 @@ describe('the web page before and after the screen stack arrives', () => {
     expect(screen.getByText('首页内容')).toBeTruthy();
   });
 
-  it('draws the home tab at once and fetches the stack only after the home posts are in and painted', async () => {
+  it('draws the home tab at once and fetches the stack after the home posts are painted and the page is left alone', async () => {
     sendEarlyHomePostRequest();
     renderAt('/');
     expect(screen.getByText('首页内容')).toBeTruthy();
@@ -108,6 +107,12 @@ describe('the web page before and after the screen stack arrives', () => {
     await flush();
     await flush();
     await flush();
+    // A scroll within the quiet time starts it again.
+    await act(async () => void jest.advanceTimersByTime(QUIET_MS - 100));
+    act(() => void tabHostLayer().dispatchEvent(new Event('scroll')));
+    await act(async () => void jest.advanceTimersByTime(QUIET_MS - 100));
+    expect(code.fetches).toBe(0);
+    await act(async () => void jest.advanceTimersByTime(100));
     expect(code.fetches).toBe(1);
 
     await act(async () => code.deliver());

@@ -18,8 +18,9 @@ import { routePresentation, type ScreenName } from './routes';
  * as the stack's root.
  *
  * Only a page opened on the home tab's address is drawn at once; any other address waits for
- * the stack, which reads it. A screen asked for before the stack is there opens when it comes
- * (appNavigator), and asks for it at once.
+ * the stack, which reads it. On the home tab the stack is fetched once the posts are drawn and
+ * the user has left the page alone for a moment; a screen asked for before the stack is there
+ * opens when it comes (appNavigator), and asks for it at once.
  */
 const ScreenNavigator = lazyScreen(deferredScreenCode, (screens) => screens.ScreenNavigator, {
   backgroundColor: appTheme.scaffoldBackgroundColor,
@@ -30,6 +31,32 @@ const opensHomeTab = () => window.location.pathname === '/' && window.location.s
 /** Calls `then` once the next frame has been painted. */
 function afterNextPaint(then: () => void): void {
   requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(then, 0)));
+}
+
+/** Input that means the user is busy with the page: reading the stack's code now would stall it. */
+const BUSY_EVENTS = ['scroll', 'wheel', 'touchstart', 'touchmove', 'pointerdown', 'keydown'] as const;
+export const QUIET_MS = 1000;
+
+/**
+ * Calls `then` once the page has had QUIET_MS without scrolling, touches, pointer or key input
+ * (a scroll of a list inside the page counts: the listener captures). Returns the cancel.
+ */
+function whenQuiet(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stop = () => {
+    clearTimeout(timer);
+    BUSY_EVENTS.forEach((type) => window.removeEventListener(type, restart, true));
+  };
+  const restart = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      stop();
+      then();
+    }, QUIET_MS);
+  };
+  BUSY_EVENTS.forEach((type) => window.addEventListener(type, restart, { capture: true, passive: true }));
+  restart();
+  return stop;
 }
 
 /** How the stack lies over the tab host: `hidden` under a page, `covered` by anything at all. */
@@ -59,9 +86,23 @@ export function AppScreens({ root: TabHost }: { root: ComponentType }) {
       deferredScreenCode.load().catch((error: unknown) => debugPrint(`!!!!! screen stack not loaded: ${describeError(error)}`));
     };
     expectContainer(fetchStack);
-    // The home page's posts first: they are what the user came for.
-    if (startsOnHome) earlyHomePostsSettled().then(() => afterNextPaint(fetchStack));
-    return () => expectContainer(null);
+    // The home page's posts first: they are what the user came for. Then the rest, while the
+    // user is not scrolling: its evaluation holds the page for a moment. A screen asked for
+    // meanwhile fetches it at once.
+    let cancel: (() => void) | null = null;
+    let live = true;
+    if (startsOnHome) {
+      earlyHomePostsSettled().then(() =>
+        afterNextPaint(() => {
+          if (live) cancel = whenQuiet(fetchStack);
+        }),
+      );
+    }
+    return () => {
+      live = false;
+      cancel?.();
+      expectContainer(null);
+    };
   }, [startsOnHome]);
 
   const tabHostDrawn = startsOnHome || stackReady;
