@@ -84,8 +84,11 @@ export function expectContainer(fetchContainer: (() => void) | null): void {
 function onContainerReady(): void {
   const waiting = containerComing?.waiting ?? [];
   containerComing = null;
-  waiting.forEach((action) => container?.dispatch(action));
   stackChanged();
+  // After the container's own start-up: its browser history takes the address it opened with as
+  // the first entry only once everything it was drawn with has run, and an action before that
+  // would replace that entry instead of adding one.
+  if (waiting.length > 0) setTimeout(() => waiting.forEach((action) => container?.dispatch(action)), 0);
 }
 
 function dispatchOrWait(action: NavigationAction): void {

@@ -123,8 +123,9 @@ describe('the web page before and after the screen stack arrives', () => {
     expect(tabHostLayer().getAttribute('aria-hidden')).not.toBe('true');
   });
 
-  it('a screen asked for before the stack is there fetches it at once and opens when it comes', async () => {
+  it('a screen asked for before the stack is there fetches it at once and opens when it comes, with a history entry of its own', async () => {
     renderAt('/');
+    const entries = window.history.length;
     await act(async () => openScreen('Intro'));
     expect(code.fetches).toBe(1);
 
@@ -132,6 +133,8 @@ describe('the web page before and after the screen stack arrives', () => {
     await flush();
     expect(routeNames()).toEqual(['Root', 'Intro']);
     expect(tabHostMounts).toBe(1);
+    // Added above the home tab's entry, not in its place, so that Back shows the home tab.
+    expect([window.location.pathname, window.history.length]).toEqual(['/welcome', entries + 1]);
   });
 
   it('opens only the latest of several screens asked for while the stack was on its way', async () => {
