@@ -90,6 +90,15 @@ describe('HomeScreen post section header', () => {
     await scrollTo(100);
     expect(pinned()).toBeNull();
   });
+
+  it('is pinned as soon as it is measured when the list was scrolled past it before', async () => {
+    await storeFlag({ hasShown: true });
+    await renderAppShell(HomeScreen);
+    await fireEvent.scroll(screen.getByTestId('homeList'), { nativeEvent: { contentOffset: { x: 0, y: 800 } } });
+    expect(screen.queryByTestId('pinnedPostHeader')).toBeNull();
+    await fireEvent.layout(screen.getByTestId('postSectionHeader'), { x: 0, y: 470, width: 390, height: 44 });
+    expect(screen.queryByTestId('pinnedPostHeader')).toHaveStyle({ top: STATUS_STRIP_HEIGHT });
+  });
 });
 
 /** The address of the web page on top, if there is one. */

@@ -131,11 +131,27 @@ export function HomeScreen() {
   // it there; the posts then scroll under it. The row's place and the pinned flag live outside
   // the list's state, so pinning re-renders the pinned row alone.
   const headerTop = useRef<number | null>(null);
+  const scrolledTo = useRef(0);
   const pinnedHeader = useRef<PinnedHeaderHandle>(null);
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const updatePinned = useCallback(() => {
     const top = headerTop.current;
-    pinnedHeader.current?.setPinned(top !== null && event.nativeEvent.contentOffset.y > top - STATUS_STRIP_HEIGHT);
+    pinnedHeader.current?.setPinned(top !== null && scrolledTo.current > top - STATUS_STRIP_HEIGHT);
   }, []);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrolledTo.current = event.nativeEvent.contentOffset.y;
+      updatePinned();
+    },
+    [updatePinned],
+  );
+  // A scroll made before the row was first measured pins it as soon as its place is known.
+  const onSectionLayout = useCallback(
+    (y: number) => {
+      headerTop.current = y;
+      updatePinned();
+    },
+    [updatePinned],
+  );
 
   return (
     <View style={styles.page}>
@@ -146,7 +162,7 @@ export function HomeScreen() {
         // The page top leaves room for two or three posts on a phone: the first frame builds no more.
         initialNumToRender={4}
         ItemSeparatorComponent={GridGap}
-        ListHeaderComponent={<PageTop onSectionLayout={(y) => (headerTop.current = y)} />}
+        ListHeaderComponent={<PageTop onSectionLayout={onSectionLayout} />}
         ListEmptyComponent={PostsLoading}
         bounces={false}
         overScrollMode="never"
