@@ -2,12 +2,13 @@ import React, { useEffect, useState, useSyncExternalStore, type ComponentType } 
 import { StyleSheet, View } from 'react-native';
 
 import { appTheme } from '../AppTheme';
-import { expectContainer, navigationRef, stackSnapshot, subscribeStack } from '../appNavigator';
+import { expectContainer } from '../appNavigator';
 import { debugPrint, describeError } from '../debugLog';
 import { deferredScreenCode } from '../deferredScreenCode';
 import { earlyHomePostsSettled } from '../screen/home/earlyHomePosts';
 import { lazyScreen } from '../widgetUtils/lazyScreen';
 import { routePresentation, type ScreenName } from './routes';
+import { useStackState } from './useStackState';
 
 /**
  * In the browser the first page is drawn before the navigation library and the pushed screens
@@ -59,12 +60,12 @@ function whenQuiet(then: () => void): () => void {
   return stop;
 }
 
-/** How the stack lies over the tab host: `hidden` under a page, `covered` by anything at all. */
-function useTabHostCover(): { hidden: boolean; covered: boolean } {
-  useSyncExternalStore(subscribeStack, stackSnapshot);
-  const state = navigationRef.getRootState();
+/** How the stack lies over the tab host: `ready` once it is there, `hidden` under a page, `covered` by anything at all. */
+function useTabHostCover(): { ready: boolean; hidden: boolean; covered: boolean } {
+  const state = useStackState();
   const above = state ? state.routes.slice(1, state.index + 1) : [];
   return {
+    ready: state !== undefined,
     hidden: above.some((route) => routePresentation[route.name as ScreenName] !== 'transparentModal'),
     covered: above.length > 0,
   };
@@ -77,8 +78,7 @@ function EmptyRoot() {
 export function AppScreens({ root: TabHost }: { root: ComponentType }) {
   const [startsOnHome] = useState(opensHomeTab);
   const loaded = useSyncExternalStore(deferredScreenCode.subscribe, () => deferredScreenCode.loaded !== null);
-  const stackReady = useSyncExternalStore(subscribeStack, () => navigationRef.isReady());
-  const { hidden, covered } = useTabHostCover();
+  const { ready: stackReady, hidden, covered } = useTabHostCover();
 
   useEffect(() => {
     if (deferredScreenCode.loaded) return undefined;

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 
-import { navigationRef, setTabHostParams, stackSnapshot, subscribeStack } from '../appNavigator';
+import { setTabHostParams } from '../appNavigator';
 import { TAB_NAMES, type RootParamList } from './routes';
+import { useStackState } from './useStackState';
 
 const tabParams = (index: number): RootParamList['Root'] => ({
   tab: index > 0 && index < TAB_NAMES.length ? (TAB_NAMES[index] as Exclude<(typeof TAB_NAMES)[number], 'home'>) : undefined,
@@ -9,8 +10,7 @@ const tabParams = (index: number): RootParamList['Root'] => ({
 
 /** The tab the tab host's address names, or undefined while there is no screen stack yet. */
 function useAddressedTab(): number | undefined {
-  useSyncExternalStore(subscribeStack, stackSnapshot);
-  const root = navigationRef.getRootState()?.routes[0];
+  const root = useStackState()?.routes[0];
   if (!root) return undefined;
   const params = root.params as RootParamList['Root'];
   return Math.max(0, TAB_NAMES.indexOf(params?.tab ?? 'home'));
