@@ -19,13 +19,19 @@ function fakeService() {
   return { service, send };
 }
 
+/** Draws the gate over a stream the test drives; returns that stream's `send`. */
+async function renderGate() {
+  const { service, send } = fakeService();
+  await render(<ConnectivityGate service={service} />);
+  return send;
+}
+
 const noticeShown = () => screen.queryByTestId('offline-gate') !== null;
 const { WiFi, Cellular, Offline } = ConnectivityStatus;
 
 describe('ConnectivityGate', () => {
   it('shows no notice before the first status', async () => {
-    const { service } = fakeService();
-    await render(<ConnectivityGate service={service} />);
+    await renderGate();
     expect(noticeShown()).toBe(false);
   });
 
@@ -34,8 +40,7 @@ describe('ConnectivityGate', () => {
     [Cellular, false],
     [Offline, true],
   ])('%s: notice shown %s', async (status, shown) => {
-    const { service, send } = fakeService();
-    await render(<ConnectivityGate service={service} />);
+    const send = await renderGate();
     await send(status);
     expect(noticeShown()).toBe(shown);
     if (shown) expect(screen.getByText(/网路环境不良/)).toBeTruthy();
@@ -49,8 +54,7 @@ describe('ConnectivityGate', () => {
     [WiFi, Cellular],
     [Cellular, WiFi],
   ])('from %s to %s: the notice follows the latest status', async (from, to) => {
-    const { service, send } = fakeService();
-    await render(<ConnectivityGate service={service} />);
+    const send = await renderGate();
     await send(from);
     expect(noticeShown()).toBe(from === Offline);
     await send(to);
