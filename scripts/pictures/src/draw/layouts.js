@@ -16,16 +16,16 @@ const CELL_COLOURS = [
  * A banner: tone backdrop, an illustration drawn by hero(ctx, x, y, size) on a pale disc, and
  * a headline, a subtitle and an optional pill button. Positions are fractions of the size.
  */
-function promoBanner(ctx, { w, h, rng }, spec) {
-  const tone = SCENE_TONES[spec.tone];
-  toneBackdrop(ctx, w, h, rng, spec.tone, spec.angle ?? 20);
-  const hx = spec.heroX * w;
-  const hy = spec.heroY * h;
-  const hs = spec.heroSize * h;
-  const tx = spec.textX * w;
-  const ty = spec.titleY * h;
-  const size = spec.titleSize * h;
-  const textRight = spec.title ? tx + textWidth(ctx, spec, size) + w * 0.03 : 0;
+function promoBanner(ctx, { w, h, rng }, design) {
+  const tone = SCENE_TONES[design.tone];
+  toneBackdrop(ctx, w, h, rng, design.tone, design.angle ?? 20);
+  const hx = design.heroX * w;
+  const hy = design.heroY * h;
+  const hs = design.heroSize * h;
+  const tx = design.textX * w;
+  const ty = design.titleY * h;
+  const size = design.titleSize * h;
+  const textRight = design.title ? tx + textWidth(ctx, design, size) + w * 0.03 : 0;
   const left = Math.max(0, hx - hs, textRight);
   const top = Math.max(0, hy - hs * 0.8);
   floatingCells(ctx, rng, {
@@ -33,7 +33,7 @@ function promoBanner(ctx, { w, h, rng }, spec) {
     y: top,
     w: Math.min(w, hx + hs) - left,
     h: Math.min(h, hy + hs * 0.8) - top,
-    count: spec.cells ?? 4,
+    count: design.cells ?? 4,
     minR: hs * 0.05,
     maxR: hs * 0.11,
     colors: CELL_COLOURS,
@@ -41,27 +41,27 @@ function promoBanner(ctx, { w, h, rng }, spec) {
   });
   fillCircle(ctx, hx, hy, hs * 0.56, alpha(palette.white, 0.35));
   fillCircle(ctx, hx, hy, hs * 0.46, alpha(palette.white, 0.45));
-  spec.hero(ctx, hx, hy, hs * 0.62);
+  design.hero(ctx, hx, hy, hs * 0.62);
   sparkles(ctx, rng, { x: hx - hs * 0.7, y: hy - hs * 0.6, w: hs * 1.4, h: hs * 1.2, count: 3, color: palette.warmLight, minR: hs * 0.025, maxR: hs * 0.045 });
-  if (!spec.title) return;
-  caption(ctx, spec.title, { x: tx, y: ty, size, color: tone.title, bold: true });
-  if (spec.subtitle) caption(ctx, spec.subtitle, { x: tx, y: ty + size * 0.95, size: size * 0.5, color: tone.body });
-  if (spec.button) {
+  if (!design.title) return;
+  caption(ctx, design.title, { x: tx, y: ty, size, color: tone.title, bold: true });
+  if (design.subtitle) caption(ctx, design.subtitle, { x: tx, y: ty + size * 0.95, size: size * 0.5, color: tone.body });
+  if (design.button) {
     const bs = size * 0.42;
-    const bw = bs * (spec.button.length + 2.2);
+    const bw = bs * (design.button.length + 2.2);
     const by = ty + size * 1.45;
     const dark = tone.title === palette.white;
     fillRoundRect(ctx, tx, by, bw, bs * 2.1, bs * 1.05, dark ? palette.white : palette.primary);
-    caption(ctx, spec.button, { x: tx + bw / 2, y: by + bs * 1.42, size: bs, color: dark ? palette.dark : palette.white, bold: true, align: 'center' });
+    caption(ctx, design.button, { x: tx + bw / 2, y: by + bs * 1.42, size: bs, color: dark ? palette.dark : palette.white, bold: true, align: 'center' });
   }
 }
 
 /** The width of the banner's widest text line. */
-function textWidth(ctx, spec, size) {
+function textWidth(ctx, design, size) {
   ctx.font = `${size}px ${fontFace(true)}`;
-  const title = ctx.measureText(spec.title).width;
+  const title = ctx.measureText(design.title).width;
   ctx.font = `${size * 0.5}px ${fontFace(false)}`;
-  const subtitle = spec.subtitle ? ctx.measureText(spec.subtitle).width : 0;
+  const subtitle = design.subtitle ? ctx.measureText(design.subtitle).width : 0;
   return Math.max(title, subtitle);
 }
 

@@ -44,9 +44,9 @@ function drawMarker(ctx, { span, reached, mark }) {
   drawIcon(ctx, mark, { x: CX - s / 2, y: CY - s / 2, size: s, color: palette.white, weight: 12 });
 }
 
-module.exports = Object.entries(MARKERS).map(([file, spec]) => ({
+module.exports = Object.entries(MARKERS).map(([file, design]) => ({
   out: `assets/images/${file}.png`,
   width: W,
   height: H,
-  draw: (ctx) => drawMarker(ctx, spec),
+  draw: (ctx) => drawMarker(ctx, design),
 }));

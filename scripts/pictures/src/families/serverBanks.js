@@ -79,10 +79,10 @@ module.exports = [
     height: 400,
     draw: bankLogo('hexagon', ['#5cc3ea', palette.ink], 'leaf'),
   },
-  ...BANNERS.map((spec, i) => ({
+  ...BANNERS.map((design, i) => ({
     out: `server/public/images/banner-${i + 1}.jpg`,
     width: 1080,
     height: 600,
-    draw: (ctx, frame) => promoBanner(ctx, frame, { ...BANNER_LAYOUT, ...spec }),
+    draw: (ctx, frame) => promoBanner(ctx, frame, { ...BANNER_LAYOUT, ...design }),
   })),
 ];
