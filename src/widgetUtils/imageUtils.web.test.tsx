@@ -1,9 +1,12 @@
 import React from 'react';
 import { fireEvent, render } from '@testing-library/react';
 
+import { firstFrameDrawn } from './firstFrame';
 import { ImageUtils } from './imageUtils';
 
 const POST_PICTURE = 'https://cellbank.example/upload/post7.jpg';
+
+beforeAll(() => firstFrameDrawn());
 
 describe('ImageUtils.networkImageComponent in the browser', () => {
   it('loads the address lazily and swaps in the failure picture when the browser cannot load it', () => {

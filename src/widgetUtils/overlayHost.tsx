@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { DialogHost } from './dialogRoute';
+import { useFirstFrameDrawn } from './firstFrame';
 import { OverlayLayer } from './overlay';
 
 /**
@@ -8,6 +9,8 @@ import { OverlayLayer } from './overlay';
  * after the navigation container, so they appear above whatever screen is showing.
  */
 export function OverlayHost() {
+  // Nothing floats over the browser's first frame: the hosts' code is read after it.
+  if (!useFirstFrameDrawn()) return null;
   return (
     <>
       <DialogHost />

@@ -2,6 +2,7 @@ import React from 'react';
 import { fireEvent, render } from '@testing-library/react';
 import { registerAsset, type PackagerAsset } from '@react-native/assets-registry/registry';
 
+import { firstFrameDrawn } from './firstFrame';
 import { Image, type PictureProps } from './picture';
 
 const PHOTO = { uri: 'https://pictures.test/cell.jpg' };
@@ -27,6 +28,9 @@ function draw(props: PictureProps) {
   const images = () => Array.from(box.querySelectorAll('img'));
   return { box, images, picture: () => images().at(-1) };
 }
+
+// The page's first frame holds empty boxes only (firstFrame.web.test.ts); these draw after it.
+beforeAll(() => firstFrameDrawn());
 
 describe('Image in the browser', () => {
   const pixelRatio = window.devicePixelRatio;

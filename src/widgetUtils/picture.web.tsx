@@ -2,6 +2,7 @@ import React, { useId, useState, type CSSProperties } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getAssetByID } from '@react-native/assets-registry/registry';
 
+import { useFirstFrameDrawn } from './firstFrame';
 import type { PictureProps, PictureSource } from './picture';
 
 export type { PictureProps, PictureSource } from './picture';
@@ -31,8 +32,16 @@ const NO_BOX: CSSProperties = { position: 'absolute', width: 0, height: 0 };
  * Lazy pictures (the default) are decoded off the main thread unless they replace a
  * placeholder, where that could leave a frame empty; eager ones (the first view) keep the
  * browser's decoding, so they appear with the frame they are loaded in.
+ *
+ * The page's first frame holds the empty box alone: no picture could be loaded in time for it.
  */
-export function Image({
+export function Image(props: PictureProps) {
+  const frameDrawn = useFirstFrameDrawn();
+  if (!frameDrawn) return <View testID={props.testID} style={[styles.box, props.style as StyleProp<ViewStyle>]} />;
+  return <Picture {...props} />;
+}
+
+function Picture({
   source,
   placeholder,
   contentFit = 'cover',

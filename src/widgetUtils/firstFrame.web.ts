@@ -1,0 +1,50 @@
+import { useSyncExternalStore } from 'react';
+
+/**
+ * The page's first frame, in the browser. What cannot show in it anyway waits until it is
+ * drawn: a picture is only fetched once its element exists, so no picture is ever in the frame
+ * that creates it, and creating two dozen of them (each starting its own request) made the
+ * first frame markedly later on a slow phone. Nothing floats over the first frame either, and
+ * the connectivity watch has nothing to report before it.
+ *
+ * The wait starts when something first asks; it ends in the task after the next frame, which
+ * draws what was committed with the asking render. A hidden page draws no frames: there it
+ * ends in the next task.
+ */
+let drawn = false;
+let waiting = false;
+const listeners = new Set<() => void>();
+
+function markDrawn(): void {
+  drawn = true;
+  listeners.forEach((listener) => listener());
+  listeners.clear();
+}
+
+function waitForFirstFrame(): void {
+  if (drawn || waiting) return;
+  waiting = true;
+  if (document.visibilityState === 'hidden') setTimeout(markDrawn, 0);
+  else requestAnimationFrame(() => setTimeout(markDrawn, 0));
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const isDrawn = () => drawn;
+
+/** False while the page's first frame is still to be drawn; the component then draws again. */
+export function useFirstFrameDrawn(): boolean {
+  // Started from the render, not an effect: effects may run only after the frame it waits for.
+  waitForFirstFrame();
+  return useSyncExternalStore(subscribe, isDrawn);
+}
+
+/** Settles once the page's first frame is drawn. */
+export function firstFrameDrawn(): Promise<void> {
+  waitForFirstFrame();
+  if (drawn) return Promise.resolve();
+  return new Promise((resolve) => listeners.add(resolve));
+}
