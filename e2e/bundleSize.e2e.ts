@@ -3,6 +3,7 @@ import path from 'node:path';
 import fs from 'node:fs';
 
 import { initialJs } from '../bench/web/bundleSize';
+import { webBuildDir } from './devServer';
 import { exportHarness } from './harnessBuild';
 
 // The one start-up figure that does not vary from run to run: the scripts the page loads before
@@ -12,7 +13,7 @@ const MAX_GZIP_RATIO = 2;
 
 describe('the web build', () => {
   it(`loads at most ${MAX_GZIP_RATIO}× the blank Expo app's start-up script (gzip)`, () => {
-    const webDir = path.resolve(process.env.E2E_WEB_DIR ?? path.join(__dirname, '..', 'dist'));
+    const webDir = webBuildDir();
     const blankDir = fs.mkdtempSync(path.join(os.tmpdir(), 'cellbank-blank-'));
     try {
       exportHarness('../bench/blankApp', blankDir);

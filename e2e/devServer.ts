@@ -4,6 +4,11 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+/** The web export the browser tests run against: E2E_WEB_DIR (several checkouts side by side), dist/ by default. */
+export function webBuildDir(): string {
+  return path.resolve(process.env.E2E_WEB_DIR ?? path.join(__dirname, '..', 'dist'));
+}
+
 const REPO_ROOT = path.resolve(__dirname, '..');
 
 function freePort(): Promise<number> {

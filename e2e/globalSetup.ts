@@ -1,15 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { startDevServer, type RunningServer } from './devServer';
+import { startDevServer, webBuildDir, type RunningServer } from './devServer';
 
 declare global {
   var __E2E_SERVER__: RunningServer | undefined;
 }
 
 export default async function globalSetup(): Promise<void> {
-  // E2E_WEB_DIR lets several checkouts' builds be tested side by side; dist/ by default.
-  const webDir = path.resolve(process.env.E2E_WEB_DIR ?? path.join(__dirname, '..', 'dist'));
+  const webDir = webBuildDir();
   if (!fs.existsSync(path.join(webDir, 'index.html'))) {
     throw new Error(`No web export in ${webDir}: run \`bash scripts/webBuild.sh\` first`);
   }

@@ -1,6 +1,10 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { FONT_FAMILY } from '../src/AppTheme';
 import { MATERIAL_ICON_FAMILY } from '../src/widgetUtils/materialIconGlyphs';
 import { baseUrl, openPhone, type PhoneSession } from './browser';
+import { webBuildDir } from './devServer';
 import { tab } from './memberSession';
 
 describe('start-up at a phone viewport', () => {
@@ -30,6 +34,18 @@ describe('start-up at a phone viewport', () => {
     await page.waitForFunction(allLoaded, null, { timeout: 10000 }).catch(() => undefined);
     await expect(faces()).resolves.toEqual(expected);
     expect(phone.consoleLines.filter((line) => line.startsWith('[pageerror]'))).toEqual([]);
+  });
+
+  it('serves its start-up script with the compile hint on its first line, and the deferred screens without', async () => {
+    const html = await (await fetch(baseUrl())).text();
+    const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+    expect(scripts.length).toBeGreaterThan(0);
+    // As the browser gets them: compressed, from the copies written beside each file.
+    const firstLine = async (source: string) =>
+      (await (await fetch(new URL(source, baseUrl()), { headers: { 'Accept-Encoding': 'br, gzip' } })).text()).split('\n', 1)[0];
+    for (const source of scripts) await expect(firstLine(source)).resolves.toBe('//# allFunctionsCalledOnLoad');
+    const deferred = fs.readdirSync(path.join(webBuildDir(), '_expo/static/js/web')).find((name) => /^deferredScreens-.*\.js$/.test(name))!;
+    await expect(firstLine(`/_expo/static/js/web/${deferred}`)).resolves.not.toBe('//# allFunctionsCalledOnLoad');
   });
 
   it('covers the tab host while offline and uncovers it when the connection returns', async () => {
