@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Tappable } from './widgetUtils/tappable';
 import { Image } from './widgetUtils/picture';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -99,7 +100,7 @@ export function DefaultBottomNaviBar({ bottomBarItems }: { bottomBarItems: reado
           const selected = index === currentIndex;
           const colour = selected ? appTheme.primaryColor : UNSELECTED_COLOUR;
           return (
-            <Pressable
+            <Tappable
               key={item.barItem.label}
               style={styles.entry}
               accessibilityRole="tab"
@@ -115,7 +116,7 @@ export function DefaultBottomNaviBar({ bottomBarItems }: { bottomBarItems: reado
                 loading="eager"
               />
               <Text style={[styles.label, { color: colour }]}>{item.barItem.label}</Text>
-            </Pressable>
+            </Tappable>
           );
         })}
       </View>

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Tappable } from '../widgetUtils/tappable';
 import { MaterialIcons } from '../widgetUtils/materialIcons';
 
 import { appTheme, argbToCss } from '../AppTheme';
@@ -39,7 +40,7 @@ export const ArticleCell = React.memo(function ArticleCell({ post, saveCallback 
   };
   return (
     <View style={styles.card}>
-      <Pressable accessibilityRole="button" accessibilityLabel={post.title ?? ''} onPress={openPage} style={styles.surface}>
+      <Tappable accessibilityRole="button" accessibilityLabel={post.title ?? ''} onPress={openPage} style={styles.surface}>
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={1}>
             {post.title}
@@ -50,23 +51,23 @@ export const ArticleCell = React.memo(function ArticleCell({ post, saveCallback 
             </Text>
           </View>
           <View style={styles.buttons}>
-            <Pressable
+            <Tappable
               accessibilityRole="button"
               accessibilityLabel="收藏"
               onPress={() => saveCallback?.(post)}
               style={styles.iconButton}
             >
               <MaterialIcons testID="collectIcon" name="favorite" size={24} color={isCollected(post) ? appTheme.primaryColor : GREY} />
-            </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="分享" onPress={share} style={styles.iconButton}>
+            </Tappable>
+            <Tappable accessibilityRole="button" accessibilityLabel="分享" onPress={share} style={styles.iconButton}>
               <MaterialIcons name="send" size={24} color={appTheme.primaryColor} />
-            </Pressable>
+            </Tappable>
           </View>
         </View>
         <View style={[styles.picture, { width: width / 3 }]}>
           {ImageUtils.networkImageComponent(0, 1.0, 0, false, post.imageurl)}
         </View>
-      </Pressable>
+      </Tappable>
     </View>
   );
 });

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Tappable } from '../widgetUtils/tappable';
 import { Image } from '../widgetUtils/picture';
 
 import { argbToCss } from '../AppTheme';
@@ -26,12 +27,12 @@ export class CellUtils {
 function TopIconCell({ iconAsset, title, onTap }: { iconAsset: AssetName; title: string; onTap: () => void }) {
   const { width } = useWindowDimensions();
   return (
-    <Pressable accessibilityRole="button" onPress={onTap} style={[styles.cell, { width: width / 5 - 20 }]}>
+    <Tappable accessibilityRole="button" onPress={onTap} style={[styles.cell, { width: width / 5 - 20 }]}>
       <Image source={assetCatalog[iconAsset]} contentFit="contain" loading="eager" style={styles.icon} />
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

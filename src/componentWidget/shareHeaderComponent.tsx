@@ -1,5 +1,6 @@
 import React, { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../widgetUtils/tappable';
 import { MaterialIcons } from '../widgetUtils/materialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -108,7 +109,7 @@ export function ShareHeaderComponent({ lightStyle, header = null }: ShareHeaderC
       {ShareComponent.transparentAppBar()}
       {header}
       <View style={[styles.row, { top: rowTop }]}>
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           accessibilityLabel={`地点 ${locationName}`}
           onPress={() => void chooseLocation()}
@@ -124,8 +125,8 @@ export function ShareHeaderComponent({ lightStyle, header = null }: ShareHeaderC
               {locationName}
             </Text>
           )}
-        </Pressable>
-        <Pressable
+        </Tappable>
+        <Tappable
           accessibilityRole="button"
           accessibilityLabel="搜索"
           onPress={() => openScreen('Search')}
@@ -133,7 +134,7 @@ export function ShareHeaderComponent({ lightStyle, header = null }: ShareHeaderC
         >
           <MaterialIcons name="search" size={20} color={GREY} />
           <Text style={styles.searchText}>搜索</Text>
-        </Pressable>
+        </Tappable>
         <View style={styles.cart}>
           {ShareComponent.cartIconButton(cartBloc, () => openScreen('Cart'), { color: tint })}
         </View>

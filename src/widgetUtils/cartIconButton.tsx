@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Tappable } from './tappable';
 import { MaterialIcons } from './materialIcons';
 
 import { argbToCss } from '../AppTheme';
@@ -30,9 +31,9 @@ export function cartNumberBadge(count: number, state: CartManagerState, button: 
 export function CartIconButton({ cartBloc, onPressed, color }: { cartBloc: CartManagerBloc; onPressed: () => void; color: string }) {
   const state = useBlocState(cartBloc);
   const button = (
-    <Pressable accessibilityRole="button" accessibilityLabel="购物车" onPress={onPressed} style={styles.iconButton}>
+    <Tappable accessibilityRole="button" accessibilityLabel="购物车" onPress={onPressed} style={styles.iconButton}>
       <MaterialIcons name="shopping-cart" size={24} color={color} />
-    </Pressable>
+    </Tappable>
   );
   return <>{cartNumberBadge(cartBloc.currentCartSize(), state, button)}</>;
 }

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Tappable } from '../../widgetUtils/tappable';
 import { Image } from '../../widgetUtils/picture';
 
 import { appTheme } from '../../AppTheme';
@@ -159,8 +160,9 @@ export function HomeScreen() {
         data={posts}
         keyExtractor={postListKey}
         renderItem={renderPost}
-        // The page top leaves room for two or three posts on a phone: the first frame builds no more.
-        initialNumToRender={4}
+        // The page top leaves room for about two posts on a phone: the first frame builds no
+        // more, and the list adds the next ones right after it.
+        initialNumToRender={2}
         ItemSeparatorComponent={GridGap}
         ListHeaderComponent={<PageTop onSectionLayout={onSectionLayout} />}
         ListEmptyComponent={PostsLoading}
@@ -209,14 +211,14 @@ function PageTop({ onSectionLayout }: { onSectionLayout: (y: number) => void }) 
             ))}
           </View>
         ))}
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           accessibilityLabel="市场状况"
           onPress={() => openScreen('MarketIntro')}
           style={styles.banner}
         >
           <Image source={assetCatalog['marketingBanner.png']} contentFit="contain" loading="eager" style={styles.bannerPicture} />
-        </Pressable>
+        </Tappable>
       </View>
       <View testID="postSectionHeader" onLayout={(event) => onSectionLayout(event.nativeEvent.layout.y)}>
         <SectionHeader />

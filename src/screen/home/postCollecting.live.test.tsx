@@ -46,9 +46,10 @@ describe.each<[string, () => ReactElement, string]>([
     const served = await UtilDataProvider.shared().getHomePost();
     await showPosts();
     expect(screen.getByText(served[0].title ?? '')).toBeTruthy();
-    const titles = served.slice(0, 3).map((post) => post.title ?? '');
+    // The list's first frame holds the first two posts (the test renderer lays out no more).
+    const titles = served.slice(0, 2).map((post) => post.title ?? '');
     const shown = screen.getAllByText(new RegExp(`^(${titles.join('|')})$`)).map((text) => text.props.children);
-    expect(shown.slice(0, 3)).toEqual(titles);
+    expect(shown).toEqual(titles);
   });
 
   it('keeps the spinner when the posts cannot be fetched', async () => {

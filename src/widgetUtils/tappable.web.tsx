@@ -1,0 +1,33 @@
+import React, { type KeyboardEvent, type MouseEvent } from 'react';
+import { View } from 'react-native';
+
+import type { TappableProps } from './tappable';
+
+export type { TappableProps } from './tappable';
+
+/**
+ * A tap target in the browser: the element's own click, which a tap, a mouse click and (on a
+ * button) Enter or Space all fire, instead of Pressable's press responder, hover and focus
+ * tracking for each target. The innermost target takes the tap, as with nested Pressables.
+ * A target drawn as another element than a button (a tab) answers Enter and Space itself.
+ */
+export function Tappable({ onPress, children, ...rest }: TappableProps) {
+  const onClick = (event: MouseEvent) => {
+    event.stopPropagation();
+    onPress();
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    if (event.target !== event.currentTarget || event.currentTarget.tagName === 'BUTTON') return;
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    event.stopPropagation();
+    onPress();
+  };
+  // react-native-web hands both handlers to the element; its View types know neither.
+  const handlers = { onClick, onKeyDown } as object;
+  return (
+    <View {...rest} {...handlers} focusable>
+      {children}
+    </View>
+  );
+}
