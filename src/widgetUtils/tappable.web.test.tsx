@@ -27,9 +27,12 @@ describe('Tappable in the browser', () => {
     expect([card.mock.calls.length, inner.mock.calls.length]).toEqual([1, 1]);
   });
 
-  it('is drawn as a focusable element with its role and label', () => {
+  // (jsdom drops touch-action, so the double-tap setting beside the cursor is not read back here.)
+  it('is drawn as a focusable element with its role and label, and the pointer cursor', () => {
     const { element } = drawCard('tab');
     expect([element.getAttribute('role'), element.getAttribute('aria-label'), element.tabIndex]).toEqual(['tab', '文章', 0]);
+    const style = getComputedStyle(element);
+    expect(style.cursor).toBe('pointer');
   });
 
   it.each<[string, 'button' | 'tab', number]>([

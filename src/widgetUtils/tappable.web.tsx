@@ -1,5 +1,5 @@
 import React, { type KeyboardEvent, type MouseEvent } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { TappableProps } from './tappable';
 
@@ -10,8 +10,10 @@ export type { TappableProps } from './tappable';
  * button) Enter or Space all fire, instead of Pressable's press responder, hover and focus
  * tracking for each target. The innermost target takes the tap, as with nested Pressables.
  * A target drawn as another element than a button (a tab) answers Enter and Space itself.
+ * Like Pressable, it shows the pointer cursor and lets a tap through without waiting to see
+ * whether it is a double tap.
  */
-export function Tappable({ onPress, children, ...rest }: TappableProps) {
+export function Tappable({ onPress, children, style, ...rest }: TappableProps) {
   const onClick = (event: MouseEvent) => {
     event.stopPropagation();
     onPress();
@@ -26,8 +28,13 @@ export function Tappable({ onPress, children, ...rest }: TappableProps) {
   // react-native-web hands both handlers to the element; its View types know neither.
   const handlers = { onClick, onKeyDown } as object;
   return (
-    <View {...rest} {...handlers} focusable>
+    <View {...rest} {...handlers} style={[styles.target, style]} focusable>
       {children}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // react-native-web takes the CSS property; React Native's style type does not know it.
+  target: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
+});
