@@ -29,6 +29,8 @@ function waitForFirstFrame(): void {
 }
 
 function subscribe(listener: () => void): () => void {
+  // Once drawn, nothing changes any more.
+  if (drawn) return () => undefined;
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
