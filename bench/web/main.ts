@@ -3,7 +3,7 @@ import { measureServer } from '../server/throughput';
 import { measureWeb } from './webRows';
 
 // npm run bench:web — the web app against a blank Expo app and a plain FlatList, in one run.
-//   BENCH_COLD_RUNS (default 7) cold starts of each, alternating; BENCH_SCROLL_RUNS (default 3) scrolls;
+//   BENCH_COLD_RUNS (default 15) cold starts of each, alternating (the median of 7 moved by up to a tenth between runs); BENCH_SCROLL_RUNS (default 3) scrolls;
 //   BENCH_SERVER_SECONDS (default 3) seconds of load per server endpoint and connection count.
 function runCount(name: string, raw: string | undefined, fallback: number): number {
   const runs = raw === undefined ? fallback : Number(raw);
@@ -14,7 +14,7 @@ function runCount(name: string, raw: string | undefined, fallback: number): numb
 async function main(): Promise<void> {
   const started = Date.now();
   const rows = await measureWeb({
-    coldRuns: runCount('BENCH_COLD_RUNS', process.env.BENCH_COLD_RUNS, 7),
+    coldRuns: runCount('BENCH_COLD_RUNS', process.env.BENCH_COLD_RUNS, 15),
     scrollRuns: runCount('BENCH_SCROLL_RUNS', process.env.BENCH_SCROLL_RUNS, 3),
     log: (line) => console.log(`  ${line}`),
   });
