@@ -3,7 +3,8 @@ import { measureServer } from '../server/throughput';
 import { measureWeb } from './webRows';
 
 // npm run bench:web — the web app against a blank Expo app and a plain FlatList, in one run.
-//   BENCH_COLD_RUNS (default 15) cold starts of each, alternating (the median of 7 moved by up to a tenth between runs); BENCH_SCROLL_RUNS (default 3) scrolls;
+//   BENCH_COLD_RUNS (default 15) cold starts of each, alternating (the median of 7 moved by up to
+//   0.3 in ratio between runs of one tree); BENCH_SCROLL_RUNS (default 3) scrolls;
 //   BENCH_SERVER_SECONDS (default 3) seconds of load per server endpoint and connection count.
 function runCount(name: string, raw: string | undefined, fallback: number): number {
   const runs = raw === undefined ? fallback : Number(raw);
