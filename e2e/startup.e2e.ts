@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { startUpScripts } from '../bench/web/bundleSize';
 import { FONT_FAMILY } from '../src/AppTheme';
 import { MATERIAL_ICON_FAMILY } from '../src/widgetUtils/materialIconGlyphs';
 import { baseUrl, openPhone, type PhoneSession } from './browser';
@@ -38,7 +39,7 @@ describe('start-up at a phone viewport', () => {
 
   it('serves its start-up script with the compile hint on its first line, and the deferred screens without', async () => {
     const html = await (await fetch(baseUrl())).text();
-    const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+    const scripts = startUpScripts(html);
     expect(scripts.length).toBeGreaterThan(0);
     // As the browser gets them: compressed, from the copies written beside each file.
     const firstLine = async (source: string) =>

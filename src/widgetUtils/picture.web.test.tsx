@@ -29,7 +29,7 @@ function draw(props: PictureProps) {
   return { box, images, picture: () => images().at(-1) };
 }
 
-// The page's first frame holds empty boxes only (firstFrame.web.test.ts); these draw after it.
+// The page's first frame holds empty boxes only (firstFrame.web.test.tsx); these draw after it.
 beforeAll(() => firstFrameDrawn());
 
 describe('Image in the browser', () => {
