@@ -37,10 +37,10 @@ describe('start-up at a phone viewport', () => {
     expect(phone.consoleLines.filter((line) => line.startsWith('[pageerror]'))).toEqual([]);
   });
 
-  it('serves its start-up script with the compile hint on its first line, and the deferred screens without', async () => {
+  it('serves its start-up script in parts, each with the compile hint on its first line, and the deferred screens without', async () => {
     const html = await (await fetch(baseUrl())).text();
     const scripts = startUpScripts(html);
-    expect(scripts.length).toBeGreaterThan(0);
+    expect(scripts.length).toBeGreaterThan(1);
     // As the browser gets them: compressed, from the copies written beside each file.
     const firstLine = async (source: string) =>
       (await (await fetch(new URL(source, baseUrl()), { headers: { 'Accept-Encoding': 'br, gzip' } })).text()).split('\n', 1)[0];

@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
 # Exports the web build when it is missing or older than the app's sources, copies in the two
-# fonts the page declares (public/index.html), marks the start-up script for eager compilation
-# (webCompileHints.sh), then writes the brotli and gzip copies the development server sends
-# (only those missing or out of date).
+# fonts the page declares (public/index.html), cuts the start-up script into parts marked for
+# eager compilation (server/src/webBuild/startUpScripts.ts), then writes the brotli and gzip
+# copies the development server sends (only those missing or out of date).
 #   bash scripts/webBuild.sh [--force] [--out DIR]     (DIR defaults to dist/)
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -22,5 +22,5 @@ if [ "$force" = 1 ] || [ ! -f "$out/index.html" ] || \
   EXPO_OFFLINE=1 npx expo export --platform web --output-dir "$out" >/dev/null
 fi
 bash scripts/webFonts.sh "$out"
-bash scripts/webCompileHints.sh "$out"
+node server/node_modules/.bin/tsx server/src/webBuild/startUpScriptsMain.ts "$out"
 node server/node_modules/.bin/tsx server/src/webBuild/precompressMain.ts "$out"

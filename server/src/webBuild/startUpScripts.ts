@@ -1,0 +1,126 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import vm from 'node:vm';
+import { decodeMappings, encodeMappings } from './sourceMapLines';
+
+// The scripts the web page loads at start, prepared for a quick start in the browser:
+//  - The one bundle Metro writes is cut into a few parts, each loaded by its own deferred
+//    <script> in the same order. The browser streams and compiles every part on a background
+//    thread of its own while the parts arrive; one large file kept the page waiting for a
+//    single thread to compile it all.
+//  - Each part starts with V8's explicit compile hint, so that Chrome compiles all its functions
+//    in that background pass instead of one by one on the main thread as each is first called.
+//    Other browsers read it as a comment.
+// The deferred screens' file is left as it is: it is read after the first page.
+
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+/** Parts of the start-up bundle: Chromium fetches six files of one server at once, two of which are the page's fonts. */
+export const START_UP_PARTS = 4;
+
+const SCRIPT_FOLDER = '/_expo/static/js/web/';
+const MODULE_START = '__d(';
+const TRAILING_COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
+
+type SourceMap = { mappings: string; debugId?: string; [key: string]: unknown };
+
+/**
+ * Cuts a Metro bundle into at most `count` parts of about equal size, each cut made just before
+ * a line that starts a module's definition: the runtime and the first modules come first, the
+ * lines that start the app last. The parts put together are the bundle.
+ */
+export function splitBundle(code: string, count: number): string[] {
+  const lines = code.split('\n');
+  const starts: { line: number; offset: number }[] = [];
+  let offset = 0;
+  lines.forEach((line, index) => {
+    if (index > 0 && line.startsWith(MODULE_START)) starts.push({ line: index, offset });
+    offset += line.length + 1;
+  });
+  const cuts: number[] = [];
+  for (let part = 1; part < count; part++) {
+    const target = (code.length * part) / count;
+    const later = starts.filter((start) => start.line > (cuts.at(-1) ?? 0));
+    if (later.length === 0) break;
+    const nearest = later.reduce((best, start) => (Math.abs(start.offset - target) < Math.abs(best.offset - target) ? start : best));
+    cuts.push(nearest.line);
+  }
+  const bounds = [0, ...new Set(cuts), lines.length];
+  return bounds.slice(0, -1).map((from, index) => {
+    const to = bounds[index + 1];
+    return lines.slice(from, to).join('\n') + (to < lines.length ? '\n' : '');
+  });
+}
+
+/** The source map of `lineCount` lines of a generated file from `firstLine` on, with `linesBefore` unmapped lines put before them. */
+export function sliceSourceMap(map: SourceMap, firstLine: number, lineCount: number, linesBefore: number): SourceMap {
+  const lines = decodeMappings(map.mappings).slice(firstLine, firstLine + lineCount);
+  const { debugId: _wholeFile, ...rest } = map;
+  return { ...rest, mappings: encodeMappings([...Array.from({ length: linesBefore }, () => []), ...lines]) };
+}
+
+function readSourceMap(file: string): SourceMap | null {
+  if (!fs.existsSync(file)) return null;
+  const map: unknown = JSON.parse(fs.readFileSync(file, 'utf8'));
+  if (typeof map !== 'object' || map === null || typeof (map as SourceMap).mappings !== 'string') {
+    throw new Error(`${file} is not a source map with mappings`);
+  }
+  return map as SourceMap;
+}
+
+/** Removes a file and the compressed copies written beside it. */
+function removeWithCopies(file: string): void {
+  for (const suffix of ['', '.br', '.gz']) fs.rmSync(file + suffix, { force: true });
+}
+
+/**
+ * Prepares the start-up scripts of the web export in `dir` (see the head of this file) and points
+ * its index.html at them. Does nothing to a script that is prepared already. Returns how many
+ * scripts the page now loads at start.
+ */
+export function prepareStartUpScripts(dir: string, parts = START_UP_PARTS, warn: (line: string) => void = console.warn): number {
+  const htmlFile = path.join(dir, 'index.html');
+  const page = fs.readFileSync(htmlFile, 'utf8');
+  let html = page;
+  const tags = [...html.matchAll(/<script([^>]*)\ssrc="([^"]+)"([^>]*)><\/script>/g)].filter((tag) => tag[2].startsWith(SCRIPT_FOLDER));
+  let loaded = 0;
+  for (const [tag, before, source, after] of tags) {
+    const file = path.join(dir, source.slice(1));
+    const code = fs.readFileSync(file, 'utf8');
+    if (code.startsWith(COMPILE_HINT + '\n')) {
+      loaded += 1;
+      continue;
+    }
+    const lines = code.replace(/\n+$/, '').split('\n');
+    while (lines.length > 0 && TRAILING_COMMENT.test(lines.at(-1)!)) lines.pop();
+    let pieces = splitBundle(lines.join('\n') + '\n', parts);
+    const unreadable = pieces.findIndex((piece) => {
+      try {
+        new vm.Script(piece);
+        return false;
+      } catch {
+        return true;
+      }
+    });
+    if (unreadable >= 0) {
+      warn(`!!!!! ${source} kept whole: part ${unreadable + 1} of its cut is not a script of its own`);
+      pieces = [lines.join('\n') + '\n'];
+    }
+    const map = readSourceMap(file + '.map');
+    const names = pieces.length === 1 ? [source] : pieces.map((_, index) => source.replace(/\.js$/, `-${index}.js`));
+    removeWithCopies(file);
+    removeWithCopies(file + '.map');
+    let firstLine = 0;
+    pieces.forEach((piece, index) => {
+      const pieceFile = path.join(dir, names[index].slice(1));
+      const lineCount = piece.split('\n').length - 1;
+      const mapLine = map === null ? '' : `//# sourceMappingURL=${names[index]}.map\n`;
+      fs.writeFileSync(pieceFile, `${COMPILE_HINT}\n${piece}${mapLine}`);
+      if (map !== null) fs.writeFileSync(`${pieceFile}.map`, JSON.stringify(sliceSourceMap(map, firstLine, lineCount, 1)));
+      firstLine += lineCount;
+    });
+    html = html.replace(tag, names.map((name) => `<script${before} src="${name}"${after}></script>`).join(''));
+    loaded += pieces.length;
+  }
+  if (html !== page) fs.writeFileSync(htmlFile, html);
+  return loaded;
+}
