@@ -44,7 +44,7 @@ export function splitBundle(code: string, count: number): string[] {
     const nearest = later.reduce((best, start) => (Math.abs(start.offset - target) < Math.abs(best.offset - target) ? start : best));
     cuts.push(nearest.line);
   }
-  const bounds = [0, ...new Set(cuts), lines.length];
+  const bounds = [0, ...cuts, lines.length];
   return bounds.slice(0, -1).map((from, index) => {
     const to = bounds[index + 1];
     return lines.slice(from, to).join('\n') + (to < lines.length ? '\n' : '');
@@ -92,7 +92,8 @@ export function prepareStartUpScripts(dir: string, parts = START_UP_PARTS, warn:
     }
     const lines = code.replace(/\n+$/, '').split('\n');
     while (lines.length > 0 && TRAILING_COMMENT.test(lines.at(-1)!)) lines.pop();
-    let pieces = splitBundle(lines.join('\n') + '\n', parts);
+    const whole = lines.join('\n') + '\n';
+    let pieces = splitBundle(whole, parts);
     const unreadable = pieces.findIndex((piece) => {
       try {
         new vm.Script(piece);
@@ -103,7 +104,7 @@ export function prepareStartUpScripts(dir: string, parts = START_UP_PARTS, warn:
     });
     if (unreadable >= 0) {
       warn(`!!!!! ${source} kept whole: part ${unreadable + 1} of its cut is not a script of its own`);
-      pieces = [lines.join('\n') + '\n'];
+      pieces = [whole];
     }
     const map = readSourceMap(file + '.map');
     const names = pieces.length === 1 ? [source] : pieces.map((_, index) => source.replace(/\.js$/, `-${index}.js`));
