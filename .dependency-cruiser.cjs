@@ -36,6 +36,15 @@ module.exports = {
       from: { path: SHARED_WIDGETS, pathNot: TEST_FILE },
       to: { path: '^src/screen/' },
     },
+    {
+      name: 'imports-declared-packages',
+      comment:
+        'Every package a file imports is declared in the package.json nearest to that file, not merely ' +
+        'present in node_modules as some other package\'s dependency.',
+      severity: 'error',
+      from: {},
+      to: { dependencyTypes: ['npm-no-pkg', 'npm-unknown'] },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

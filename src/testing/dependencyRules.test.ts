@@ -11,6 +11,24 @@ const root = path.resolve(__dirname, '../..');
 
 type Tree = Record<string, string>;
 
+/**
+ * Two installed packages beside a package.json that declares one of them, and a nested folder
+ * with a package.json of its own that declares the other.
+ */
+const PACKAGES: Tree = {
+  'package.json': JSON.stringify({ dependencies: { declared: '1.0.0' }, devDependencies: { tool: '1.0.0' } }),
+  'node_modules/declared/package.json': JSON.stringify({ name: 'declared', main: 'index.js' }),
+  'node_modules/declared/index.js': '',
+  'node_modules/undeclared/package.json': JSON.stringify({ name: 'undeclared', main: 'index.js' }),
+  'node_modules/undeclared/index.js': '',
+  'node_modules/undeclared/registry.js': '',
+  'node_modules/tool/package.json': JSON.stringify({ name: 'tool', main: 'index.js' }),
+  'node_modules/tool/index.js': '',
+  'node_modules/nested/package.json': JSON.stringify({ name: 'nested', main: 'index.js' }),
+  'node_modules/nested/index.js': '',
+  'src/harness/package.json': JSON.stringify({ dependencies: { nested: '1.0.0' } }),
+};
+
 const cases: [rule: string, tree: Tree][] = [
   ['app-imports-no-test-support', { 'src/screen/a.tsx': "import { b } from '../testing/b';", 'src/testing/b.ts': 'export const b = 1;' }],
   ['app-imports-no-test-support', { 'src/model/a.ts': "import '../../server/src/testing/b';", 'server/src/testing/b.ts': '' }],
@@ -22,6 +40,10 @@ const cases: [rule: string, tree: Tree][] = [
   ['no-cycles', { 'src/a.ts': "import './b';", 'src/b.ts': "import './a';" }],
   ['shared-widgets-import-no-screens', { 'src/cells/a.tsx': "import '../screen/b';", 'src/screen/b.tsx': '' }],
   ['shared-widgets-import-no-screens', { 'src/componentWidget/a.tsx': "import '../screen/cart/b';", 'src/screen/cart/b.tsx': '' }],
+  ['imports-declared-packages', { ...PACKAGES, 'src/a.ts': "import 'undeclared';" }],
+  ['imports-declared-packages', { ...PACKAGES, 'src/a.ts': "import { b } from 'undeclared/registry';" }],
+  ['imports-declared-packages', { ...PACKAGES, 'src/a.ts': "import type { B } from 'undeclared';" }],
+  ['imports-declared-packages', { ...PACKAGES, 'src/a.ts': "import 'nested';" }],
 ];
 
 /** Imports every rule allows: test support and tests may use test support, screens use anything. */
@@ -35,6 +57,9 @@ const allowed: Tree = {
   'src/widgetUtils/c.test.tsx': "import '../screen/a';",
   'src/model/d.ts': "import '../assetCatalog';",
   'src/assetCatalog.ts': '',
+  ...PACKAGES,
+  'src/packages.ts': "import 'declared'; import 'tool'; import 'node:path';",
+  'src/harness/index.ts': "import 'nested';",
 };
 
 const run = promisify(execFile);
@@ -82,7 +107,10 @@ describe('dependency rules', () => {
     broken = await brokenRules([...cases.map(([, tree]) => tree), allowed]);
   });
 
-  it.each(cases.map((row, i) => [...row, i] as const))('%s fails on %j', (rule, _tree, i) => {
+  /** A tree's own files, without the shared package fixture. */
+  const own = (tree: Tree) => Object.fromEntries(Object.entries(tree).filter(([file]) => !(file in PACKAGES)));
+
+  it.each(cases.map(([rule, tree], i) => [rule, own(tree), i] as const))('%s fails on %j', (rule, _tree, i) => {
     expect(new Set(broken[i])).toEqual(new Set([rule]));
   });
 

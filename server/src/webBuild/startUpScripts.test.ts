@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
 import vm from 'node:vm';
-import { decodeMappings, encodeMappings } from './sourceMapLines';
+import { decode, encode } from '@jridgewell/sourcemap-codec';
 import { COMPILE_HINT, prepareStartUpScripts, splitBundle } from './startUpScripts';
 
 /** A bundle of Metro's shape: the runtime, one module definition per line (the third spread over three lines), then the lines that start it. */
@@ -54,31 +54,6 @@ describe('cutting the start-up bundle', () => {
   });
 });
 
-describe('source map lines', () => {
-  const cases: [string, number[][][]][] = [
-    ['AAAA;AACA', [[[0, 0, 0, 0]], [[0, 0, 1, 0]]]],
-    ['AAgBC;;EAAE', [[[0, 0, 16, 1]], [], [[2, 0, 16, 3]]]],
-    ['A,CAAC,GAAED;E', [[[0], [1, 0, 0, 1], [4, 0, 0, 3, -1]], [[2]]]],
-  ];
-  for (const [mappings, lines] of cases) {
-    test(`reads and writes ${mappings}`, () => {
-      assert.deepEqual(decodeMappings(mappings), lines);
-      assert.equal(encodeMappings(lines), mappings);
-    });
-  }
-
-  test('writes back what it read of a real map, numbers of several digits and negative steps included', () => {
-    const real = ';;cCAA,aACgBA,EAAO,GAAGC,gCACtBD,EAAOE,IAAMC,EACbH,EAAO,GAAGC,8BAmBd,SAAgBG';
-    assert.equal(encodeMappings(decodeMappings(real)), real);
-  });
-
-  test('refuses text that is not a mapping', () => {
-    assert.throws(() => decodeMappings('AA!A'), /Not a source map mapping/);
-    assert.throws(() => decodeMappings('AAg'), /ends mid-number/);
-    assert.throws(() => decodeMappings('AA'), /has 2 fields/);
-  });
-});
-
 describe('preparing the start-up scripts of a web export', () => {
   const dirs: string[] = [];
   after(() => dirs.forEach((dir) => fs.rmSync(dir, { recursive: true, force: true })));
@@ -94,7 +69,7 @@ describe('preparing the start-up scripts of a web export', () => {
     const lineCount = code.split('\n').length;
     fs.writeFileSync(file, `${code}\n//# sourceMappingURL=${SOURCE}.map\n//# debugId=abc`);
     for (const suffix of ['.br', '.gz']) fs.writeFileSync(file + suffix, 'stale copy');
-    const mappings = encodeMappings(Array.from({ length: lineCount }, (_, line) => [[0, 0, line * 10, line]]));
+    const mappings = encode(Array.from({ length: lineCount }, (_, line) => [[0, 0, line * 10, line]]));
     fs.writeFileSync(`${file}.map`, JSON.stringify({ version: 3, sources: ['app.ts'], names: [], mappings, debugId: 'abc' }));
     fs.writeFileSync(path.join(dir, LATER), 'later();');
     fs.writeFileSync(path.join(dir, 'index.html'), `<html><head><script src="${SOURCE}" defer></script></head><body></body></html>`);
@@ -123,7 +98,7 @@ describe('preparing the start-up scripts of a web export', () => {
       const map = JSON.parse(read(dir, `${source}.map`)) as { mappings: string; debugId?: string; sources: string[] };
       assert.equal(map.debugId, undefined);
       assert.deepEqual(map.sources, ['app.ts']);
-      const mapped = decodeMappings(map.mappings);
+      const mapped = decode(map.mappings);
       assert.deepEqual(mapped[0], [], 'the hint line maps nowhere');
       // Each line of the part points where the same line of the bundle pointed.
       lines.slice(1, -2).forEach((_, index) => assert.deepEqual(mapped[index + 1], [[0, 0, (bundleLine + index) * 10, bundleLine + index]]));

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
-import { decodeMappings, encodeMappings } from './sourceMapLines';
+import { decode, encode } from '@jridgewell/sourcemap-codec';
 
 // The scripts the web page loads at start, prepared for a quick start in the browser:
 //  - The one bundle Metro writes is cut into a few parts, each loaded by its own deferred
@@ -53,9 +53,9 @@ export function splitBundle(code: string, count: number): string[] {
 
 /** The source map of `lineCount` lines of a generated file from `firstLine` on, with `linesBefore` unmapped lines put before them. */
 export function sliceSourceMap(map: SourceMap, firstLine: number, lineCount: number, linesBefore: number): SourceMap {
-  const lines = decodeMappings(map.mappings).slice(firstLine, firstLine + lineCount);
+  const lines = decode(map.mappings).slice(firstLine, firstLine + lineCount);
   const { debugId: _wholeFile, ...rest } = map;
-  return { ...rest, mappings: encodeMappings([...Array.from({ length: linesBefore }, () => []), ...lines]) };
+  return { ...rest, mappings: encode([...Array.from({ length: linesBefore }, () => []), ...lines]) };
 }
 
 function readSourceMap(file: string): SourceMap | null {
