@@ -1,7 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { ApiError, ApiService, isApiError } from './apiService';
+import { ApiError, ApiService, isApiError, requestFailure, type RequestFailure } from './apiService';
+import { JsonTypeError } from '../model/jsonRecord';
 import { setDebugSink } from '../debugLog';
 import { unreachableServerUrl } from '../testing/unreachableServer';
 
@@ -113,18 +114,21 @@ describe('ApiService against a real HTTP server', () => {
     const error: unknown = await call(method, path).catch((caught: unknown) => caught);
     expect(isApiError(error)).toBe(true);
     expect(error).toMatchObject({ name: 'ApiError', code, response: { status, data } });
+    expect(requestFailure(error)).toBe(status >= 500 ? 'serverFailure' : 'refused');
   });
 
   it.each<[string, () => Promise<string>, RegExp]>([
     ['refused connection', unreachableServerUrl, /^ECONNREFUSED$/],
-    ['connection closed without a reply', async () => `${base}/reset`, /^(?!ERR_BAD)/],
-  ])('%s fails without a reply', async (_name, url, code) => {
+    ['connection closed without a reply', async () => `${base}/reset`, /^[A-Z_]+$/],
+  ])('%s fails without a reply', async (_name, url, networkCode) => {
     const target = await url();
     for (const request of [() => api().getApi(target), () => api().postApi(target, ''), () => api().getSearch(target, '')]) {
       const error: unknown = await request().catch((caught: unknown) => caught);
       expect(error).toBeInstanceOf(ApiError);
       expect((error as ApiError).response).toBeUndefined();
-      expect((error as ApiError).code).toMatch(code);
+      expect((error as ApiError).code).toBe('ERR_NETWORK');
+      expect((error as ApiError).networkCode).toMatch(networkCode);
+      expect(requestFailure(error)).toBe('offline');
     }
   });
 
@@ -137,6 +141,16 @@ describe('ApiService against a real HTTP server', () => {
     const error: unknown = await call(method, path).catch((caught: unknown) => caught);
     expect(error).toBeInstanceOf(SyntaxError);
     expect(isApiError(error)).toBe(false);
+    expect(requestFailure(error)).toBe('unreadable');
+  });
+
+  it.each<[string, unknown, RequestFailure]>([
+    ['a reply of the wrong shape', new JsonTypeError('login reply', 'a JSON object', 'x'), 'unreadable'],
+    ['a fault of the app', new TypeError('x is not a function'), 'unexpected'],
+    ['a thrown text', 'boom', 'unexpected'],
+    ['an error of the same shape from elsewhere', Object.assign(new Error('x'), { code: 'ERR_NETWORK' }), 'unexpected'],
+  ])('a failure that is not a request error: %s', (_name, error, failure) => {
+    expect(requestFailure(error)).toBe(failure);
   });
 
   it('getSearch follows the POST rules, can be cancelled and prints no line of its own', async () => {

@@ -1,4 +1,5 @@
 import { debugPrint } from '../debugLog';
+import { JsonTypeError } from '../model/jsonRecord';
 
 /** What an endpoint gets back: the status and the body, decoded when it was JSON. */
 export type ApiReply = { status: number; data: unknown };
@@ -7,27 +8,56 @@ export type ApiReply = { status: number; data: unknown };
 export type ApiBody = Record<string, unknown> | string;
 
 /**
+ * Why a request failed: the server refused it with a status the request does not accept, 4xx
+ * (ERR_BAD_REQUEST) or 5xx (ERR_BAD_RESPONSE), or no reply came at all (ERR_NETWORK: no
+ * connection, a refused or reset one).
+ */
+export type ApiErrorCode = 'ERR_BAD_REQUEST' | 'ERR_BAD_RESPONSE' | 'ERR_NETWORK';
+
+/**
  * A request that failed. With `response` the server answered, with a status the request does
- * not accept; without it no reply came at all (no connection, a reset, a cancelled search).
- * `code` is ERR_BAD_REQUEST (4xx) or ERR_BAD_RESPONSE (5xx) for a refused status; for a request
- * without reply, the network's own code where the platform gives one (ECONNREFUSED and the
- * like, on node), else ERR_NETWORK, or ERR_CANCELED once aborted.
+ * not accept; without it no reply came at all, and `networkCode` holds the network's own code
+ * where the platform gives one (ECONNREFUSED and the like, on node), for the log.
  */
 export class ApiError extends Error {
   override readonly name = 'ApiError';
+  readonly networkCode: string | undefined;
 
   constructor(
     message: string,
-    readonly code: string,
+    readonly code: ApiErrorCode,
     readonly response?: ApiReply,
-    options?: { cause?: unknown },
+    options?: { cause?: unknown; networkCode?: string },
   ) {
     super(message, options);
+    this.networkCode = options?.networkCode;
   }
 }
 
 export function isApiError(error: unknown): error is ApiError {
   return error instanceof ApiError;
+}
+
+/**
+ * What a failed request means to the user, for a screen to choose its message by: no reply
+ * (`offline`: check the connection), the server failed (`serverFailure`: 5xx), the server
+ * refused the request (`refused`: another 4xx than the request accepts), or a reply that
+ * could not be read (`unreadable`: not JSON, or JSON of the wrong shape). Anything else is
+ * `unexpected`, a fault of the app itself.
+ */
+export type RequestFailure = 'offline' | 'serverFailure' | 'refused' | 'unreadable' | 'unexpected';
+
+const FAILURE_OF_CODE: Record<ApiErrorCode, RequestFailure> = {
+  ERR_NETWORK: 'offline',
+  ERR_BAD_RESPONSE: 'serverFailure',
+  ERR_BAD_REQUEST: 'refused',
+};
+
+/** The kind of a request's failure (the error a request or a reply reader rejected with). */
+export function requestFailure(error: unknown): RequestFailure {
+  if (isApiError(error)) return FAILURE_OF_CODE[error.code];
+  if (error instanceof SyntaxError || error instanceof JsonTypeError) return 'unreadable';
+  return 'unexpected';
 }
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -74,7 +104,7 @@ export class ApiService {
 
   private static _sharedInstance: ApiService | undefined;
 
-  /** The one cancel token of the search requests; nothing cancels it today. */
+  /** The one cancel token of the search requests; nothing cancels it today, so no request ends cancelled. */
   private readonly _cancelToken = new AbortController();
 
   /** The shared instance: `ApiService()` in the rest of the app. */
@@ -143,12 +173,11 @@ async function send(url: string, { method, body, accept, redirect, signal }: Req
  * Read by shape: under Jest, Node's fetch throws errors of another realm, which fail `instanceof`.
  */
 function noReplyError(error: unknown): ApiError {
-  const failure = (typeof error === 'object' && error !== null ? error : {}) as { name?: unknown; cause?: unknown };
-  if (failure.name === 'AbortError') return new ApiError('canceled', 'ERR_CANCELED', undefined, { cause: error });
+  const failure = (typeof error === 'object' && error !== null ? error : {}) as { cause?: unknown };
   const cause = (typeof failure.cause === 'object' && failure.cause !== null ? failure.cause : {}) as { code?: unknown; message?: unknown };
-  const code = typeof cause.code === 'string' ? cause.code : 'ERR_NETWORK';
+  const networkCode = typeof cause.code === 'string' ? cause.code : undefined;
   const message = typeof cause.message === 'string' && cause.message !== '' ? cause.message : 'Network Error';
-  return new ApiError(message, code, undefined, { cause: error });
+  return new ApiError(message, 'ERR_NETWORK', undefined, { cause: error, networkCode });
 }
 
 /** JSON when the server marks the body as JSON; any other body stays text. */

@@ -99,7 +99,8 @@ describe('UserDataProvider against the development server', () => {
   it('fails when the server cannot be reached', async () => {
     config.serverBaseUrl = await unreachableServerUrl();
     await expect(provider().loginUser(DEMO_ACCOUNTS.customer.userid, '123456')).rejects.toMatchObject({
-      code: 'ECONNREFUSED',
+      code: 'ERR_NETWORK',
+      networkCode: 'ECONNREFUSED',
     });
   });
 

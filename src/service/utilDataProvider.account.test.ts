@@ -68,7 +68,7 @@ describe('UtilDataProvider account calls against the development server', () => 
   ])('fails to read %s when the server cannot be reached', async (_name, call) => {
     config.serverBaseUrl = await unreachableServerUrl();
     try {
-      await expect(call()).rejects.toMatchObject({ code: 'ECONNREFUSED' });
+      await expect(call()).rejects.toMatchObject({ code: 'ERR_NETWORK', networkCode: 'ECONNREFUSED' });
     } finally {
       config.serverBaseUrl = server.baseUrl;
     }

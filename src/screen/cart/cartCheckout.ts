@@ -4,7 +4,7 @@ import type { CartManagerBloc } from '../../bloc/cart_manager_bloc';
 import { ResetCart } from '../../bloc/cart_manager_event';
 import { debugPrint, errorName } from '../../debugLog';
 import { CartModel } from '../../model/cartModel';
-import { isApiError } from '../../service/apiService';
+import { isApiError, requestFailure } from '../../service/apiService';
 import { CheckoutDataProvider } from '../../service/checkoutDataProvider';
 import { AlertViewsComponent } from '../../widgetUtils/alertViewsComponent';
 import { amountText } from '../../widgetUtils/priceFormat';
@@ -70,7 +70,7 @@ export async function processCheckoutFlow(context: CheckoutContext): Promise<voi
 }
 
 function failureMessage(error: unknown): string {
-  return isApiError(error) && !error.response ? CHECKOUT_OFFLINE_MESSAGE : CHECKOUT_SERVER_FAILURE_MESSAGE;
+  return requestFailure(error) === 'offline' ? CHECKOUT_OFFLINE_MESSAGE : CHECKOUT_SERVER_FAILURE_MESSAGE;
 }
 
 /** What went wrong, without quoting the request (its headers carry the token). */
