@@ -24,6 +24,19 @@ describe('style sheets in the browser', () => {
     expect(Object.keys(styles)).toEqual(['card', 'badge']);
   });
 
+  it('compiles each style on its first read only, however often it is read', () => {
+    // Compiling reads every property of a style; reading the style back reads none.
+    let compiledReads = 0;
+    const card = Object.defineProperty({}, 'width', { enumerable: true, get: () => ((compiledReads += 1), 1) });
+    const styles = StyleSheet.create({ card });
+    expect(compiledReads).toBe(0);
+    void styles.card;
+    const firstRead = compiledReads;
+    expect(firstRead).toBeGreaterThan(0);
+    for (let read = 0; read < 3; read += 1) void styles.card;
+    expect(compiledReads).toBe(firstRead);
+  });
+
   it('draws a style read on render as class names, as a style made up front would be', () => {
     const styles = StyleSheet.create({ box: { backgroundColor: 'rgb(7, 8, 9)', width: 37 } });
     const { getByTestId } = render(<View testID="box" style={styles.box} />);

@@ -11,18 +11,18 @@ import { useSyncExternalStore } from 'react';
  * draws what was committed with the asking render. A hidden page draws no frames: there it
  * ends in the next task.
  */
-let drawn = false;
 let waiting = false;
-const listeners = new Set<() => void>();
+/** Those to tell when the frame is drawn; null once it is, so that none is kept after it. */
+let listeners: Set<() => void> | null = new Set();
 
 function markDrawn(): void {
-  drawn = true;
-  listeners.forEach((listener) => listener());
-  listeners.clear();
+  const told = listeners;
+  listeners = null;
+  told?.forEach((listener) => listener());
 }
 
 function waitForFirstFrame(): void {
-  if (drawn || waiting) return;
+  if (listeners === null || waiting) return;
   waiting = true;
   if (document.visibilityState === 'hidden') setTimeout(markDrawn, 0);
   else requestAnimationFrame(() => setTimeout(markDrawn, 0));
@@ -30,12 +30,13 @@ function waitForFirstFrame(): void {
 
 function subscribe(listener: () => void): () => void {
   // Once drawn, nothing changes any more.
-  if (drawn) return () => undefined;
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  const waitingOnes = listeners;
+  if (waitingOnes === null) return () => undefined;
+  waitingOnes.add(listener);
+  return () => waitingOnes.delete(listener);
 }
 
-const isDrawn = () => drawn;
+const isDrawn = () => listeners === null;
 
 /** False while the page's first frame is still to be drawn; the component then draws again. */
 export function useFirstFrameDrawn(): boolean {
@@ -47,6 +48,7 @@ export function useFirstFrameDrawn(): boolean {
 /** Settles once the page's first frame is drawn. */
 export function firstFrameDrawn(): Promise<void> {
   waitForFirstFrame();
-  if (drawn) return Promise.resolve();
-  return new Promise((resolve) => listeners.add(resolve));
+  const waitingOnes = listeners;
+  if (waitingOnes === null) return Promise.resolve();
+  return new Promise((resolve) => waitingOnes.add(resolve));
 }

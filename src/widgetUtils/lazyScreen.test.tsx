@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setDebugSink } from '../debugLog';
 import { deferred } from '../testing/promises';
 import { DeferredCode, lazyScreen, SCREEN_LOAD_FAILED_MESSAGE } from './lazyScreen';
+import { ShareComponent } from './shareComponent';
 
 function Greeting({ name }: { name: string }) {
   return <Text>你好 {name}</Text>;
@@ -66,8 +67,11 @@ test('a screen shown once the code is there is drawn at once, without a spinner,
   const code = new DeferredCode(fetches);
   await code.load();
   const Lazy = lazyScreen(code, (module) => module.Greeting, { backgroundColor: 'transparent' });
+  // A spinner drawn for a single frame is gone again by the time render() returns: watch it being made.
+  const spinner = jest.spyOn(ShareComponent, 'loadingIndicator');
   await render(<Lazy name="小华" />);
   expect(screen.getByText('你好 小华')).toBeTruthy();
   expect(screen.queryByTestId('screenLoading')).toBeNull();
+  expect(spinner).not.toHaveBeenCalled();
   expect(fetches).toHaveBeenCalledTimes(1);
 });

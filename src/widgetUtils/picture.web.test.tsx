@@ -142,6 +142,19 @@ describe('Image in the browser', () => {
     expect(images().map((image) => image.getAttribute('src'))).toEqual([PLACEHOLDER.uri]);
   });
 
+  it('after a picture has loaded, takes a new one without the placeholder, and brings the placeholder back when the new one fails', () => {
+    const OTHER = { uri: 'https://pictures.test/other.jpg' };
+    const onError = jest.fn();
+    const { rerender, container } = render(<Image testID="picture" source={PHOTO} placeholder={PLACEHOLDER} onError={onError} />);
+    const sources = () => Array.from(container.querySelectorAll('img')).map((image) => image.getAttribute('src'));
+    fireEvent.load(container.querySelector('img:last-of-type')!);
+    rerender(<Image testID="picture" source={OTHER} placeholder={PLACEHOLDER} onError={onError} />);
+    expect(sources()).toEqual([OTHER.uri]);
+    fireEvent.error(container.querySelector('img')!);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(sources()).toEqual([PLACEHOLDER.uri]);
+  });
+
   it('draws nothing, not a broken picture, when a picture without placeholder fails', () => {
     const { images, picture } = draw({ source: PHOTO });
     fireEvent.error(picture()!);
