@@ -2,8 +2,15 @@ import type { ComponentType } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 import { Image as ExpoImage, type ImageContentFit, type ImageContentPositionString } from 'expo-image';
 
-/** A bundled picture (a `require` of a file under assets/images/, see assetCatalog) or an address. */
-export type PictureSource = number | { uri: string };
+/**
+ * A bundled picture (a `require` of a file under assets/images/, see assetCatalog) or an address.
+ * In the browser a bundled picture also carries its copies in other formats, best first, each
+ * for screens of 2x and 3x (`srcSet`); the browser takes the first format it can show.
+ */
+export type PictureSource = number | { uri: string; variants?: readonly PictureVariant[] };
+
+/** One format of a picture: its type ("image/avif") and its files by screen density. */
+export type PictureVariant = { type: string; srcSet: string };
 
 /**
  * What the app's pictures ask for. Phones draw them with expo-image; the browser with a plain

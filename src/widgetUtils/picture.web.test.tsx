@@ -147,12 +147,27 @@ describe('Image in the browser', () => {
     const onError = jest.fn();
     const { rerender, container } = render(<Image testID="picture" source={PHOTO} placeholder={PLACEHOLDER} onError={onError} />);
     const sources = () => Array.from(container.querySelectorAll('img')).map((image) => image.getAttribute('src'));
-    fireEvent.load(container.querySelector('img:last-of-type')!);
+    fireEvent.load(container.querySelector('picture img')!);
     rerender(<Image testID="picture" source={OTHER} placeholder={PLACEHOLDER} onError={onError} />);
     expect(sources()).toEqual([OTHER.uri]);
-    fireEvent.error(container.querySelector('img')!);
+    fireEvent.error(container.querySelector('picture img')!);
     expect(onError).toHaveBeenCalledTimes(1);
     expect(sources()).toEqual([PLACEHOLDER.uri]);
+  });
+
+  it('offers a bundled picture’s copies in their order, the PNG or JPEG where the browser shows none of them', () => {
+    const source = {
+      uri: '/assets/banner.png',
+      variants: [
+        { type: 'image/avif', srcSet: '/assets/banner.2x.avif 2x, /assets/banner.3x.avif 3x' },
+        { type: 'image/webp', srcSet: '/assets/banner.2x.webp 2x, /assets/banner.3x.webp 3x' },
+      ],
+    };
+    const { box, picture } = draw({ source });
+    const offered = Array.from(box.querySelectorAll('picture > source')).map((each) => [each.getAttribute('type'), each.getAttribute('srcset')]);
+    expect(offered).toEqual(source.variants.map(({ type, srcSet }) => [type, srcSet]));
+    expect(picture()!.parentElement!.tagName).toBe('PICTURE');
+    expect(picture()!.getAttribute('src')).toBe('/assets/banner.png');
   });
 
   it('draws nothing, not a broken picture, when a picture without placeholder fails', () => {

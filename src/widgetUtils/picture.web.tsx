@@ -3,9 +3,9 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getAssetByID } from '@react-native/assets-registry/registry';
 
 import { useFirstFrameDrawn } from './firstFrame';
-import type { PictureProps, PictureSource } from './picture';
+import type { PictureProps, PictureSource, PictureVariant } from './picture';
 
-export type { PictureProps, PictureSource } from './picture';
+export type { PictureProps, PictureSource, PictureVariant } from './picture';
 
 /**
  * The address of a picture. The web bundler turns a `require` of a picture into
@@ -21,13 +21,18 @@ function pictureUri(source: PictureSource | null | undefined): string | undefine
   return `${asset.httpServerLocation}/${asset.name}${scale === 1 ? '' : `@${scale}x`}${asset.type ? `.${asset.type}` : ''}`;
 }
 
+const NO_VARIANTS: readonly PictureVariant[] = [];
+const variantsOf = (source: PictureSource | null | undefined) => (typeof source === 'object' && source?.variants) || NO_VARIANTS;
+
 const FILL: CSSProperties = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' };
 const NO_BOX: CSSProperties = { position: 'absolute', width: 0, height: 0 };
 
 /**
  * A picture in the browser: a box sized by `style` (clipping what overflows) holding an
  * `<img>` that fills it, drawn with CSS `object-fit` and `object-position`, as expo-image
- * draws it in a browser but without its script. A placeholder lies under the picture until
+ * draws it in a browser but without its script. A bundled picture comes in a `<picture>` with
+ * its AVIF and WebP copies, so the browser loads the best format it shows, at the density of
+ * its screen, and the PNG or JPEG only where it shows neither. A placeholder lies under the picture until
  * the picture has loaded and stays when it fails; a picture that fails is drawn as nothing.
  * Lazy pictures (the default) are decoded off the main thread unless they replace a
  * placeholder, where that could leave a frame empty; eager ones (the first view) keep the
@@ -77,17 +82,22 @@ function Picture({
         <img src={placeholderUri} loading={loading} style={{ ...FILL, objectFit: placeholderContentFit, ...tint }} />
       ) : null}
       {failed ? null : (
-        <img
-          src={uri}
-          loading={loading}
-          decoding={loading === 'lazy' && placeholderUri === undefined ? 'async' : undefined}
-          style={{ ...FILL, objectFit: contentFit, objectPosition: contentPosition, ...tint }}
-          onLoad={() => setLoadedUri(uri)}
-          onError={() => {
-            setFailedUri(uri);
-            onError?.();
-          }}
-        />
+        <picture>
+          {variantsOf(source).map((variant) => (
+            <source key={variant.type} type={variant.type} srcSet={variant.srcSet} />
+          ))}
+          <img
+            src={uri}
+            loading={loading}
+            decoding={loading === 'lazy' && placeholderUri === undefined ? 'async' : undefined}
+            style={{ ...FILL, objectFit: contentFit, objectPosition: contentPosition, ...tint }}
+            onLoad={() => setLoadedUri(uri)}
+            onError={() => {
+              setFailedUri(uri);
+              onError?.();
+            }}
+          />
+        </picture>
       )}
     </View>
   );

@@ -8,11 +8,11 @@
 const path = require('path');
 const { registerFonts } = require('./fonts');
 const { renderJob } = require('./render');
-const { writeAssetCatalog } = require('./catalog');
+const { writeCopies } = require('./copies');
 
 const FAMILIES = ['tabIcons', 'shortcutIcons', 'progressMarkers', 'appBackgrounds', 'appBanners', 'appIllustrations', 'introSlides', 'pointTiles', 'appIcons', 'serverBanks', 'serverProducts', 'serverPosts', 'serverCells', 'serverAvatars'];
 
-function main() {
+async function main() {
   const repoRoot = path.resolve(__dirname, '../../..');
   registerFonts();
   const jobs = FAMILIES.flatMap((name) => require(`./families/${name}`));
@@ -25,8 +25,12 @@ function main() {
     total += bytes;
     console.log(`${job.out}  ${job.width}x${job.height}  ${(bytes / 1024).toFixed(1)} KB`);
   }
-  writeAssetCatalog(repoRoot, [...seen]);
+  // The browser's WebP and AVIF copies of the app pictures, and the catalogues of all of them.
+  await writeCopies(repoRoot);
   console.log(`${jobs.length} pictures, ${(total / 1024 / 1024).toFixed(2)} MB`);
 }
 
-main();
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -15,7 +15,7 @@ import { useKeepAlive } from '../../widgetUtils/keepAlive';
 import { ShareComponent } from '../../widgetUtils/shareComponent';
 import { StatusBarStrip } from '../../widgetUtils/statusBarStrip';
 import { pointsGoodsPictures } from '../pointsStoreScreen';
-import { ShopBanner } from './shopBanner';
+import { bannerHeight, ShopBanner } from './shopBanner';
 import { productSection } from './shopProductSection';
 
 /** The last position of the province list served by the first bank ("北京", "河北省", "河南省"). */
@@ -63,7 +63,8 @@ export function ShopScreen() {
   const header = entry ? (
     <ShopBanner imageList={entry.imagelist ?? []} page={bannerPage} onPageChanged={setBannerPage} />
   ) : (
-    <View style={styles.emptyHeader} />
+    // As high as the banner to come, so that nothing below moves when it arrives.
+    <View style={styles.emptyHeader} testID="shopBannerSpace" />
   );
 
   return (
@@ -71,7 +72,9 @@ export function ShopScreen() {
       <ScrollView style={styles.page} stickyHeaderIndices={[2]} testID="shopList">
         <ShareHeaderComponent lightStyle={false} header={header} />
         {catalogue === null ? (
-          <View style={styles.loadingArea}>{ShareComponent.loadingIndicator()}</View>
+          <View key="loading" style={styles.loadingArea}>
+            {ShareComponent.loadingIndicator()}
+          </View>
         ) : entry ? (
           productSection(entry)
         ) : (
@@ -105,7 +108,7 @@ const POINTS_ROW_HEIGHT = 170;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  emptyHeader: { height: 50 },
+  emptyHeader: { height: bannerHeight },
   loadingArea: { height: 100 },
   noBankArea: { height: 100, alignItems: 'center', justifyContent: 'center' },
   noBank: { fontSize: 14, color: GREY },
