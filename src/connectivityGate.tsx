@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Image } from './widgetUtils/picture';
 
 import { argbToCss } from './AppTheme';
+import { assetCatalog } from './assetCatalog';
 import { ConnectivityStatus, type ConnectivityService } from './connectivityService';
 import { MainTabScreen } from './mainTabScreen';
 
@@ -39,7 +40,7 @@ function OfflineNotice({ shown }: { shown: boolean }) {
     >
       <View style={[styles.card, { width: width * 0.8, height: height / 2 }]}>
         <Image
-          source={require('../assets/images/noNetwork.jpg')}
+          source={assetCatalog['noNetwork.jpg']}
           contentFit="cover"
           loading="eager"
           style={styles.picture}

@@ -147,10 +147,11 @@ describe('Image in the browser', () => {
     const onError = jest.fn();
     const { rerender, container } = render(<Image testID="picture" source={PHOTO} placeholder={PLACEHOLDER} onError={onError} />);
     const sources = () => Array.from(container.querySelectorAll('img')).map((image) => image.getAttribute('src'));
-    fireEvent.load(container.querySelector('picture img')!);
+    const photo = () => Array.from(container.querySelectorAll('img')).at(-1)!;
+    fireEvent.load(photo());
     rerender(<Image testID="picture" source={OTHER} placeholder={PLACEHOLDER} onError={onError} />);
     expect(sources()).toEqual([OTHER.uri]);
-    fireEvent.error(container.querySelector('picture img')!);
+    fireEvent.error(photo());
     expect(onError).toHaveBeenCalledTimes(1);
     expect(sources()).toEqual([PLACEHOLDER.uri]);
   });
@@ -168,6 +169,14 @@ describe('Image in the browser', () => {
     expect(offered).toEqual(source.variants.map(({ type, srcSet }) => [type, srcSet]));
     expect(picture()!.parentElement!.tagName).toBe('PICTURE');
     expect(picture()!.getAttribute('src')).toBe('/assets/banner.png');
+  });
+
+  it('offers a bundled placeholder’s copies too', () => {
+    const placeholder = { uri: '/assets/placeholder.png', variants: [{ type: 'image/avif', srcSet: '/assets/placeholder.3x.avif 3x' }] };
+    const { box } = draw({ source: PHOTO, placeholder });
+    const [shown] = Array.from(box.querySelectorAll('picture'));
+    expect(Array.from(shown.querySelectorAll('source')).map((each) => each.getAttribute('srcset'))).toEqual(['/assets/placeholder.3x.avif 3x']);
+    expect(shown.querySelector('img')!.getAttribute('src')).toBe('/assets/placeholder.png');
   });
 
   it('draws nothing, not a broken picture, when a picture without placeholder fails', () => {

@@ -22,7 +22,12 @@ function pictureUri(source: PictureSource | null | undefined): string | undefine
 }
 
 const NO_VARIANTS: readonly PictureVariant[] = [];
-const variantsOf = (source: PictureSource | null | undefined) => (typeof source === 'object' && source?.variants) || NO_VARIANTS;
+
+/** The `<source>` elements of a bundled picture's copies, for the `<picture>` around its `<img>`. */
+function copiesOf(source: PictureSource | null | undefined) {
+  const variants = (typeof source === 'object' && source?.variants) || NO_VARIANTS;
+  return variants.map((variant) => <source key={variant.type} type={variant.type} srcSet={variant.srcSet} />);
+}
 
 const FILL: CSSProperties = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' };
 const NO_BOX: CSSProperties = { position: 'absolute', width: 0, height: 0 };
@@ -79,13 +84,14 @@ function Picture({
         </svg>
       ) : null}
       {showPlaceholder ? (
-        <img src={placeholderUri} loading={loading} style={{ ...FILL, objectFit: placeholderContentFit, ...tint }} />
+        <picture>
+          {copiesOf(placeholder)}
+          <img src={placeholderUri} loading={loading} style={{ ...FILL, objectFit: placeholderContentFit, ...tint }} />
+        </picture>
       ) : null}
       {failed ? null : (
         <picture>
-          {variantsOf(source).map((variant) => (
-            <source key={variant.type} type={variant.type} srcSet={variant.srcSet} />
-          ))}
+          {copiesOf(source)}
           <img
             src={uri}
             loading={loading}
