@@ -1,5 +1,6 @@
 // Expo's default configuration, with requires inlined: a module's code runs when it is first
 // used rather than when the bundle starts, so the first page does not pay for the rest.
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -8,5 +9,21 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = defaultTransformOptions ? await defaultTransformOptions(...args) : {};
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+
+// Benchmark builds only (bench/web/trickBuilds.ts): CELLBANK_BENCH_SWAP is a JSON map of source
+// files to the files that stand in for them, paths from the repository root, to build the app
+// without one of its web-only measures ({"src/lazyStyleSheets.web.ts": "src/lazyStyleSheets.ts"}).
+const swaps = Object.entries(JSON.parse(process.env.CELLBANK_BENCH_SWAP || '{}')).map(([from, to]) => [
+  path.resolve(__dirname, from),
+  path.resolve(__dirname, to),
+]);
+if (swaps.length > 0) {
+  const replacement = new Map(swaps);
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = context.resolveRequest(context, moduleName, platform);
+    const standIn = resolved.type === 'sourceFile' ? replacement.get(resolved.filePath) : undefined;
+    return standIn ? { type: 'sourceFile', filePath: standIn } : resolved;
+  };
+}
 
 module.exports = config;

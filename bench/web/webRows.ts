@@ -78,8 +78,8 @@ export async function measureWeb({ coldRuns, scrollRuns, log }: WebBenchOptions)
     });
     return [
       { measure: 'initial JS, raw', anchorName: 'blank', anchor: blankJs.raw / KIB, value: appJs.raw / KIB, unit: 'KiB', target: null },
-      { measure: 'initial JS, gzip', anchorName: 'blank', anchor: blankJs.gzip / KIB, value: appJs.gzip / KIB, unit: 'KiB', target: { ratio: 2, bound: 'atMost' } },
-      { measure: `first post visible (blank: its text), median of ${coldRuns}`, anchorName: 'blank', anchor: median(blankStarts), value: median(app32Starts), unit: 'ms', target: { ratio: 2, bound: 'atMost' } },
+      { measure: 'initial JS, gzip', anchorName: 'blank', anchor: blankJs.gzip / KIB, value: appJs.gzip / KIB, unit: 'KiB', target: { ratio: 1.5, bound: 'atMost' } },
+      { measure: `first post visible (blank: its text), median of ${coldRuns}`, anchorName: 'blank', anchor: median(blankStarts), value: median(app32Starts), unit: 'ms', target: { ratio: 1.3, bound: 'atMost' } },
       { measure: 'first post visible, 1,000 posts vs 32', anchorName: '32 posts', anchor: median(app32Starts), value: median(app1000Starts), unit: 'ms', target: { ratio: 1.25, bound: 'atMost' } },
       scrollRow('post cells in the DOM after scrolling 1,000', 'cellsMounted', '', 1, 1.5),
       scrollRow('worst frame gap while scrolling', 'worstFrameGapMs', 'ms', 1, 2),

@@ -1,0 +1,9 @@
+import * as screens from '../../src/deferredScreens';
+import { DeferredCode } from '../../src/widgetUtils/lazyScreen';
+
+/**
+ * Stands in for src/deferredScreenCode.ts in the benchmark's build without deferred screens:
+ * every screen is in the start-up script and counts as loaded from the start.
+ */
+export const deferredScreenCode = new DeferredCode(() => Promise.resolve(screens));
+deferredScreenCode.loaded = screens;

@@ -1,0 +1,72 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { precompressBuild } from '../../server/src/webBuild/precompress';
+import { COMPILE_HINT, prepareStartUpScripts } from '../../server/src/webBuild/startUpScripts';
+import { startUpScripts } from './bundleSize';
+
+const REPO_ROOT = path.resolve(__dirname, '../..');
+
+/** The app built without one of its web-only measures, to measure what that measure gains. */
+export type TrickBuild = { trick: string; dir: string };
+
+/**
+ * The web-only measures whose file has a stand-in: the app is built with the stand-in in its
+ * place (metro.config.js, CELLBANK_BENCH_SWAP), which for most is the phones' twin.
+ */
+const SWAPPED: { trick: string; swap: Record<string, string> }[] = [
+  { trick: 'style sheets compiled on first read', swap: { 'src/lazyStyleSheets.web.ts': 'src/lazyStyleSheets.ts' } },
+  { trick: 'deferred screens', swap: { 'src/deferredScreenCode.ts': 'bench/web/eagerScreenCode.ts' } },
+  { trick: 'pictures held until the first frame', swap: { 'src/widgetUtils/firstFrame.web.ts': 'src/widgetUtils/firstFrame.ts' } },
+  { trick: 'plain-click Tappable', swap: { 'src/widgetUtils/tappable.web.tsx': 'src/widgetUtils/tappable.tsx' } },
+  { trick: 'WebP and AVIF copies of the pictures', swap: { 'src/assetCatalog.web.ts': 'src/assetCatalog.ts' } },
+];
+
+function exportApp(dir: string, swap: Record<string, string> = {}): void {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+    cwd: REPO_ROOT,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', CELLBANK_BENCH_SWAP: JSON.stringify(swap) },
+    stdio: 'ignore',
+  });
+  execFileSync('bash', ['scripts/webFonts.sh', dir], { cwd: REPO_ROOT, stdio: 'ignore' });
+}
+
+/** Takes the compile hint off the first line of every start-up script of the export in `dir`. */
+function withoutCompileHints(dir: string): void {
+  for (const source of startUpScripts(fs.readFileSync(path.join(dir, 'index.html'), 'utf8'))) {
+    const file = path.join(dir, source.replace(/^\//, ''));
+    const code = fs.readFileSync(file, 'utf8');
+    if (code.startsWith(`${COMPILE_HINT}\n`)) fs.writeFileSync(file, code.slice(COMPILE_HINT.length + 1));
+  }
+}
+
+/**
+ * Builds the app into `outDir` once per measure, each time without that measure: the start-up
+ * script's cut (one script, with the hint), the compile hint (the parts without it), and every
+ * measure of SWAPPED. Each is then compressed as the real build is.
+ */
+export async function buildTrickVariants(outDir: string): Promise<TrickBuild[]> {
+  const builds: TrickBuild[] = [];
+  const variant = (index: number) => path.join(outDir, `without-${index}`);
+
+  const uncut = variant(builds.length);
+  exportApp(uncut);
+  prepareStartUpScripts(uncut, 1);
+  builds.push({ trick: 'start-up script cut into four parts', dir: uncut });
+
+  const unhinted = variant(builds.length);
+  exportApp(unhinted);
+  prepareStartUpScripts(unhinted);
+  withoutCompileHints(unhinted);
+  builds.push({ trick: 'compile hint on each part', dir: unhinted });
+
+  for (const { trick, swap } of SWAPPED) {
+    const dir = variant(builds.length);
+    exportApp(dir, swap);
+    prepareStartUpScripts(dir);
+    builds.push({ trick, dir });
+  }
+  for (const { dir } of builds) await precompressBuild(dir);
+  return builds;
+}

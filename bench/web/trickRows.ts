@@ -1,0 +1,60 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startDevServer, stopDevServer, type RunningServer } from '../../e2e/devServer';
+import { percentile } from '../harness';
+import type { RatioRow } from '../ratioRow';
+import { initialJs } from './bundleSize';
+import { timeToFirstVisible } from './firstVisible';
+import { launchChromium } from './throttledPhone';
+import { buildTrickVariants } from './trickBuilds';
+
+const POST_CELL = '[data-testid="postCell"]';
+const KIB = 1024;
+
+export type TrickBenchOptions = { runs: number; log: (line: string) => void };
+
+/**
+ * Each web-only measure of the start-up, with and without it, in one run: the app as built
+ * (scripts/webBuild.sh) and the app built without that one measure, cold starts alternating.
+ * A ratio under 1 is what the measure gains.
+ */
+export async function measureTricks({ runs, log }: TrickBenchOptions): Promise<RatioRow[]> {
+  const buildDir = path.join(os.tmpdir(), `cellbank-bench-tricks-${process.pid}`);
+  fs.rmSync(buildDir, { recursive: true, force: true });
+  log('building the project without each of its web-only measures');
+  const appDir = path.join(buildDir, 'app');
+  execFileSync('bash', ['scripts/webBuild.sh', '--force', '--out', appDir], { cwd: path.resolve(__dirname, '../..'), stdio: 'ignore' });
+  const variants = await buildTrickVariants(buildDir);
+
+  const servers: RunningServer[] = [];
+  const serve = async (dir: string) => {
+    const server = await startDevServer({ WEB_DIR: dir, SEED_POSTS: '32' });
+    servers.push(server);
+    return `${server.baseUrl}/`;
+  };
+  const browser = await launchChromium();
+  try {
+    const appUrl = await serve(appDir);
+    const variantUrls = await Promise.all(variants.map(({ dir }) => serve(dir)));
+    const appStarts: number[] = [];
+    const variantStarts: number[][] = variants.map(() => []);
+    for (let run = 1; run <= runs; run += 1) {
+      appStarts.push(await timeToFirstVisible(browser, appUrl, POST_CELL));
+      for (const [index, url] of variantUrls.entries()) variantStarts[index].push(await timeToFirstVisible(browser, url, POST_CELL));
+      log(`with and without each measure ${run}/${runs}: app ${appStarts.at(-1)?.toFixed(0)} ms, without: ` +
+        variantStarts.map((starts) => starts.at(-1)?.toFixed(0)).join(' / ') + ' ms');
+    }
+    const appJs = initialJs(appDir);
+    return variants.flatMap(({ trick, dir }, index): RatioRow[] => [
+      { measure: `${trick}: first post visible, median of ${runs}`, anchorName: 'without', anchor: percentile(variantStarts[index], 0.5), value: percentile(appStarts, 0.5), unit: 'ms', target: null },
+      { measure: `${trick}: initial JS, gzip`, anchorName: 'without', anchor: initialJs(dir).gzip / KIB, value: appJs.gzip / KIB, unit: 'KiB', target: null },
+    ]);
+  } finally {
+    await browser.close();
+    await Promise.all(servers.map(stopDevServer));
+    fs.rmSync(buildDir, { recursive: true, force: true });
+  }
+}
