@@ -1,6 +1,5 @@
 // Imports run in this order.
 import './src/screen/home/askForHomePosts';
-import './src/lazyStyleSheets';
 import { registerRootComponent } from 'expo';
 
 import { MyApp } from './src/main';

@@ -16,7 +16,6 @@ export type TrickBuild = { trick: string; dir: string };
  * place (metro.config.js, CELLBANK_BENCH_SWAP), which for most is the phones' twin.
  */
 const SWAPPED: { trick: string; swap: Record<string, string> }[] = [
-  { trick: 'style sheets compiled on first read', swap: { 'src/lazyStyleSheets.web.ts': 'src/lazyStyleSheets.ts' } },
   { trick: 'deferred screens', swap: { 'src/deferredScreenCode.ts': 'bench/web/eagerScreenCode.ts' } },
   { trick: 'pictures held until the first frame', swap: { 'src/widgetUtils/firstFrame.web.ts': 'src/widgetUtils/firstFrame.ts' } },
   { trick: 'plain-click Tappable', swap: { 'src/widgetUtils/tappable.web.tsx': 'src/widgetUtils/tappable.tsx' } },

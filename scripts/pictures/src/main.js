@@ -1,9 +1,12 @@
 'use strict';
-// Draws every picture of the app and of the development server, and writes the asset
-// catalogue that lets the bundler see each app picture through a static require.
+// Draws every picture of the app and of the development server, writes the browser's WebP and
+// AVIF copies of the app pictures (variants.js), and the asset catalogues that let the bundler
+// see each app picture through a static require.
 //
 // Regenerate (from the repository root; needs `apt-get install -y fonts-noto-cjk`):
 //   npm --prefix scripts/pictures ci && npm --prefix scripts/pictures run make
+// Only the copies and catalogues, from the pictures as they are (no fonts needed):
+//   npm --prefix scripts/pictures ci && npm --prefix scripts/pictures run copies
 /* global __dirname */
 const path = require('path');
 const { registerFonts } = require('./fonts');
