@@ -7,9 +7,9 @@
 // scales of one picture). The browser picks the format it can show and the scale of its
 // screen (src/widgetUtils/picture.web.tsx); phones keep the PNG or JPEG.
 // What it gains: the 53 app pictures weigh 1,547 KiB as PNG and JPEG, 283 KiB as AVIF at 3x and
-// 444 KiB as WebP at 3x. What it costs (bench:web, 3 Jan 2027): the copies' addresses add 7 KiB
-// to the compressed start-up script (169 against 162 KiB); the first post is visible after
-// 377 ms against 370 ms without them (median of 7 cold starts, within the runs' spread).
+// 444 KiB as WebP at 3x. What it costs (bench:web, 3 Jan 2027): the copies' addresses add 6 KiB
+// to the compressed start-up script (169 against 163 KiB); the first post is visible after
+// 313 ms against 321 ms without them (median of 7 cold starts, within the runs' spread).
 const fs = require('fs');
 const path = require('path');
 const { createCanvas, loadImage } = require('@napi-rs/canvas');

@@ -12,9 +12,10 @@ import { decode, encode } from '@jridgewell/sourcemap-codec';
 //    in that background pass instead of one by one on the main thread as each is first called.
 //    Other browsers read it as a comment.
 // The deferred screens' file is left as it is: it is read after the first page.
-// Gains (bench:web, 3 Jan 2027, the first post visible, median of 7 cold starts): the cut 377 ms
-// against 391 ms for one script with the hint (0.96; it costs 2 KiB more compressed, 169 against
-// 167 KiB); the hint 377 ms against 487 ms for the four parts without it (0.77).
+// Gains (bench:web, 3 Jan 2027, the first post visible, median of 7 cold starts): the cut 313 ms
+// against 349 ms for one script with the hint (0.90; 0.95 and 0.96 in two earlier runs; it costs
+// 3 KiB more compressed, 169 against 166 KiB); the hint 313 ms against 395 ms for the four parts
+// without it (0.79).
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 /** Parts of the start-up bundle: Chromium fetches six files of one server at once, two of which are the page's fonts. */
