@@ -12,6 +12,13 @@ const GREY = argbToCss(0xff9e9e9e);
 const GREY_200 = argbToCss(0xffeeeeee);
 const ROW_HEIGHT = 190;
 const CARD_MARGIN = 10;
+const INFO_MARGIN = 20;
+const NAME_LINE = 22;
+const DESCRIPTION_GAP = 6;
+const DESCRIPTION_LINE = 20;
+
+/** The height of the bank section with a one-line description: the least it takes. */
+export const bankSectionLeastHeight = 2 * INFO_MARGIN + NAME_LINE + DESCRIPTION_GAP + DESCRIPTION_LINE + ROW_HEIGHT;
 
 /** How many add-ons a product card lists. */
 const ADD_ONS_ON_CARD = 2;
@@ -97,9 +104,9 @@ export function productSection(entry: BankProductModel): ReactNode {
 
 const styles = StyleSheet.create({
   section: { backgroundColor: '#FFFFFF' },
-  bankInfo: { margin: 20 },
-  bankName: { fontSize: 18, fontWeight: 'bold', color: '#212121' },
-  description: { marginTop: 6, fontSize: 14, lineHeight: 20, color: GREY },
+  bankInfo: { margin: INFO_MARGIN },
+  bankName: { fontSize: 18, lineHeight: NAME_LINE, fontWeight: 'bold', color: '#212121' },
+  description: { marginTop: DESCRIPTION_GAP, fontSize: 14, lineHeight: DESCRIPTION_LINE, color: GREY },
   products: { height: ROW_HEIGHT, flexGrow: 0 },
   productsContent: { paddingLeft: 10 },
   card: {

@@ -16,7 +16,7 @@ import { ShareComponent } from '../../widgetUtils/shareComponent';
 import { StatusBarStrip } from '../../widgetUtils/statusBarStrip';
 import { pointsGoodsPictures } from '../pointsStoreScreen';
 import { bannerHeight, ShopBanner } from './shopBanner';
-import { productSection } from './shopProductSection';
+import { bankSectionLeastHeight, productSection } from './shopProductSection';
 
 /** The last position of the province list served by the first bank ("北京", "河北省", "河南省"). */
 const LAST_NORTHERN_POSITION = 2;
@@ -72,6 +72,7 @@ export function ShopScreen() {
       <ScrollView style={styles.page} stickyHeaderIndices={[2]} testID="shopList">
         <ShareHeaderComponent lightStyle={false} header={header} />
         {catalogue === null ? (
+          // As high as the least bank section, for the same reason.
           <View key="loading" style={styles.loadingArea}>
             {ShareComponent.loadingIndicator()}
           </View>
@@ -109,7 +110,7 @@ const POINTS_ROW_HEIGHT = 170;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   emptyHeader: { height: bannerHeight },
-  loadingArea: { height: 100 },
+  loadingArea: { height: bankSectionLeastHeight },
   noBankArea: { height: 100, alignItems: 'center', justifyContent: 'center' },
   noBank: { fontSize: 14, color: GREY },
   pointsTitleBar: { height: 44, paddingHorizontal: 15, justifyContent: 'center', backgroundColor: '#FFFFFF' },
