@@ -87,10 +87,14 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     }
   }
 
-  /** The restore at start; a stored text that is not a user record fails and stays stored. */
+  /**
+   * The restore at start; a stored text that is not a user record fails and stays stored. A
+   * record without a token (absent, null, empty or not a text) is no session: nobody is
+   * logged in, and the record stays until the next login replaces it.
+   */
   async loadLoggedInUser(): Promise<AuthenticationState> {
     const stored = await LocalStorage.shared().getObject(CREDENTIAL_KEY);
-    if (stored === null) return new Unauthenticated(true, '');
+    if (stored === null || !hasToken(stored)) return new Unauthenticated(true, '');
     const user = UserModel.fromJson(stored);
     this._setCurrentUser(user);
     debugPrint(`load Login for ${user.name}, id: ${user.id}`);
@@ -140,6 +144,10 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this._setCurrentUser(user);
     started(LocalStorage.shared().saveObject(CREDENTIAL_KEY, UserModel.toJson(user)), 'saving the user context');
   }
+}
+
+function hasToken(stored: Record<string, unknown>): boolean {
+  return typeof stored.token === 'string' && stored.token !== '';
 }
 
 /** Only the kind of a failure: its message may quote stored or received values, the token among them. */
