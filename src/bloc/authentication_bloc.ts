@@ -2,6 +2,7 @@ import { Bloc } from './bloc';
 import { assertNever } from './assertNever';
 import { LoggedOut, SignUpUser, type AuthenticationEvent } from './authentication_event';
 import { Authenticated, LoadingData, Unauthenticated, Uninitialized, type AuthenticationState } from './authentication_state';
+import { storedSessionRead, storedSessionUser } from './authentication_stored_session';
 import { CREDENTIAL_KEY, LocalStorage } from '../data/storageHelper';
 import { debugPrint } from '../debugLog';
 import type { SignUpInfo } from '../model/signUpInfoModel';
@@ -64,6 +65,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
 
   protected async *mapEventToState(event: AuthenticationEvent) {
     if (event.kind !== 'LoggedOut') yield new LoadingData();
+    // The stored token goes on the requests from the start; nothing here may change it before.
+    await storedSessionRead();
     try {
       yield await this._stateAfter(event);
     } catch (error) {
@@ -93,9 +96,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
    * logged in, and the record stays until the next login replaces it.
    */
   async loadLoggedInUser(): Promise<AuthenticationState> {
-    const stored = await LocalStorage.shared().getObject(CREDENTIAL_KEY);
-    if (stored === null || !hasToken(stored)) return new Unauthenticated(true, '');
-    const user = UserModel.fromJson(stored);
+    const user = storedSessionUser(await LocalStorage.shared().getObject(CREDENTIAL_KEY));
+    if (user === null) return new Unauthenticated(true, '');
     this._setCurrentUser(user);
     debugPrint(`load Login for ${user.name}, id: ${user.id}`);
     return new Authenticated(true, user);
@@ -144,10 +146,6 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this._setCurrentUser(user);
     started(LocalStorage.shared().saveObject(CREDENTIAL_KEY, UserModel.toJson(user)), 'saving the user context');
   }
-}
-
-function hasToken(stored: Record<string, unknown>): boolean {
-  return typeof stored.token === 'string' && stored.token !== '';
 }
 
 /** Only the kind of a failure: its message may quote stored or received values, the token among them. */
