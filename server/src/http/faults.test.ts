@@ -125,4 +125,17 @@ describe('a server in fault mode', () => {
       assert.equal(slow.status, 200, slow.text);
     });
   });
+
+  test('leaves the browser’s preflight alone and does not count it: the request after it gets the fault', async () => {
+    await withServer(faultSettings(['http500'], { every: 2 }), async (api) => {
+      const preflight = await fetch(`${api.baseUrl}/api/order/makeorder`, {
+        method: 'OPTIONS',
+        headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+      });
+      assert.equal(preflight.status, 204);
+      assert.equal(preflight.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+      assert.equal((await api.get('/api/version/getversion')).status, 200, 'the first request counted');
+      assert.equal((await api.get('/api/version/getversion')).status, 500, 'the second one spoiled');
+    });
+  });
 });
