@@ -23,6 +23,12 @@ test('hashes run at most the slots at once, the rest in order of arrival', async
   assert.deepEqual(started, [0, 1, 2, 3, 4, 5, 6, 7]);
 });
 
+test('warming up runs a hash in every slot at once', async () => {
+  const slots = new HashSlots(3, 100);
+  await slots.warmUp(() => hashPassword('warm-up'));
+  assert.deepEqual(slots.running, { now: 0, peak: 3 });
+});
+
 test('past the waiting hashes a request is refused at once; a failed hash frees its slot', async () => {
   const slots = new HashSlots(1, 1);
   let release = () => {};

@@ -23,6 +23,15 @@ export class HashSlots {
     return { now: this.active, peak: this.peakActive };
   }
 
+  /**
+   * Runs one hash in every slot at once. The first hash on a pool thread leaves its working
+   * memory (16 MB at our scrypt cost) with that thread's allocator for good; taken at start, it
+   * is part of the server's size from the beginning rather than growth under the first logins.
+   */
+  async warmUp(hash: () => Promise<unknown>): Promise<void> {
+    await Promise.all(Array.from({ length: this.concurrency }, () => this.run(hash)));
+  }
+
   async run<T>(hash: () => Promise<T>): Promise<T> {
     if (this.active >= this.concurrency) {
       if (this.queue.length >= this.maxWaiting) throw new HttpError(503, HASHING_BUSY);

@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { AttemptCounter } from '../auth/attemptCounter';
 import { HashSlots } from '../auth/hashSlots';
@@ -73,6 +74,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     guard.close();
     signUps.close();
   });
+  app.addHook('onReady', () => hashing.warmUp(() => hashPassword(crypto.randomBytes(12).toString('hex'))));
 
   // Answered before the body is read, without an error object, so that a flood costs little.
   const refuseFloodingAddress = async (request: FastifyRequest, reply: FastifyReply) => {
