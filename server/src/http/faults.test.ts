@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { FaultKind, FaultSettings } from '../config';
-import { apiFor } from '../testing/support';
+import zlib from 'node:zlib';
+import { apiFor, rawRequest } from '../testing/support';
 import { startTestServer } from '../testing/testServer';
 import { faultModeNotice, faultPicker, spoilText } from './faults';
 
@@ -136,6 +137,16 @@ describe('a server in fault mode', () => {
       assert.equal(preflight.headers.get('access-control-allow-origin'), 'http://localhost:8081');
       assert.equal((await api.get('/api/version/getversion')).status, 200, 'the first request counted');
       assert.equal((await api.get('/api/version/getversion')).status, 500, 'the second one spoiled');
+    });
+  });
+
+  test('spoils a reply large enough to be compressed, for a client that accepts compression', async () => {
+    await withServer(faultSettings(['nulls']), async (api) => {
+      const reply = await rawRequest(api.baseUrl, '/api/product/GetProductData', { headers: { 'accept-encoding': 'gzip, br' } });
+      assert.equal(reply.status, 200);
+      const text = reply.headers['content-encoding'] === undefined ? reply.body.toString('utf8') : zlib.gunzipSync(reply.body).toString('utf8');
+      const banks = JSON.parse(text) as unknown[];
+      assert.ok(banks.length > 0 && banks.every((bank) => bank === null), text.slice(0, 80));
     });
   });
 });
