@@ -25,7 +25,7 @@ const WAYS: Way[] = ['mouse click', 'touch tap', 'Tab'];
 /** The most Tab presses a field may be away from a page with nothing focused. */
 const MOST_TABS = 60;
 
-/** A finger's tap at the middle of the element, through the browser's own touch input (a desktop's touch screen too). */
+/** A finger's tap at the middle of the element, through the browser's own touch input (on a desktop: a touch-screen laptop). */
 async function touchTap(page: Page, target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
@@ -167,7 +167,7 @@ const SCREENS: FormScreen[] = [
   },
 ];
 
-type Session = { browser: Browser; context: BrowserContext; page: Page; pageErrors: string[] };
+type Session = { context: BrowserContext; page: Page; pageErrors: string[] };
 
 let browser: Browser;
 beforeAll(async () => {
@@ -190,7 +190,7 @@ async function openSession(kind: keyof typeof CONTEXTS, name: string): Promise<S
     pageErrors.push(error.message);
     fs.appendFileSync(log, `[pageerror] ${error.message}\n`);
   });
-  return { browser, context, page, pageErrors };
+  return { context, page, pageErrors };
 }
 
 describe.each(Object.keys(CONTEXTS) as (keyof typeof CONTEXTS)[])('text entry in a %s browser', (kind) => {
