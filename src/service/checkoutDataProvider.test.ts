@@ -86,7 +86,7 @@ describe('CheckoutDataProvider against the development server', () => {
       const realPost = service.postApi.bind(service);
       const post = jest.spyOn(service, 'postApi').mockImplementationOnce(async (...args) => {
         await realPost(...args); // placed, but the reply is lost on its way back
-        throw new ApiError('socket hang up', 'ECONNRESET');
+        throw new ApiError('socket hang up', 'ERR_NETWORK', undefined, { networkCode: 'ECONNRESET' });
       });
       const cart = filledCart();
       await expect(CheckoutDataProvider.shared().checkoutCurrentCart(cart)).rejects.toThrow('socket hang up');
