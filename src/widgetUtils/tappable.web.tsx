@@ -13,9 +13,9 @@ export type { TappableProps } from './tappable';
  * Like Pressable, it shows the pointer cursor and lets a tap through without waiting to see
  * whether it is a double tap.
  *
- * Gain (bench:web, 3 Jan 2027, the first post visible, median of 7 cold starts): none measured,
- * 313 ms against 314 ms with Pressable for every target (1.00; 0.95, 1.02 and 0.97 in three
- * earlier runs).
+ * Gain (bench:web, 3 Jan 2027, the first post visible, median of 7 cold starts): within the runs'
+ * spread, 356 ms against 426 ms with Pressable for every target in the last run (0.83), 1.00,
+ * 0.95, 1.02 and 0.97 in four earlier ones.
  */
 export function Tappable({ onPress, children, style, ...rest }: TappableProps) {
   const onClick = (event: MouseEvent) => {
