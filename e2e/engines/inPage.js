@@ -89,7 +89,7 @@
     }
     case 'text': {
       const element = one(query);
-      return element ? element.innerText : null;
+      return element ? element.textContent : null;
     }
     case 'texts':
       return all(query).map((element) => element.innerText);

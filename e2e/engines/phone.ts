@@ -101,11 +101,15 @@ export async function openPhone(name: string, width = 390, height = 844): Promis
     waitFor: (query, timeoutMs) => until(async () => (await count(query)) > 0, `showing ${describeQuery(query)}`, timeoutMs),
     waitGone: (query, timeoutMs) => until(async () => (await count(query)) === 0, `rid of ${describeQuery(query)}`, timeoutMs),
     async tap(query, timeoutMs = 10000) {
+      // Tapped once it stands still (a sheet sliding up moves its buttons under the finger).
       let at: { x: number; y: number } | null = null;
+      let last: { x: number; y: number } | null = null;
       await until(
         async () => {
           const found = await target(query);
-          at = found?.hit ? found : null;
+          const still = !!found?.hit && last !== null && found.x === last.x && found.y === last.y;
+          last = found?.hit ? found : null;
+          at = still ? found : null;
           return at !== null;
         },
         `able to tap ${describeQuery(query)}`,
