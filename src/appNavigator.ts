@@ -1,4 +1,5 @@
 import type { NavigationAction, NavigationContainerRef, NavigationState } from '@react-navigation/native';
+import type { CommonActions, StackActions } from '@react-navigation/routers';
 
 import type { RootParamList, ScreenName } from './navigation/routes';
 
@@ -10,7 +11,8 @@ import type { RootParamList, ScreenName } from './navigation/routes';
  *
  * Nothing here imports the navigation library's code (only its types): the web build fetches
  * the navigation container after the first page is drawn (navigation/appScreens.web), and this
- * module is part of that first page.
+ * module is part of that first page. The library's own action creators are handed over by the
+ * screen stack's module (navigation/navigationActions), which is there whenever a container is.
  */
 type ContainerRef = NavigationContainerRef<RootParamList>;
 type Route = NavigationState['routes'][number];
@@ -65,38 +67,66 @@ export function stackSnapshot(): number {
   return stackVersion;
 }
 
-// The stack's actions, as the navigation library's routers define them.
-const push = (name: ScreenName, params?: object): NavigationAction => ({ type: 'PUSH', payload: { name, params } });
-const navigate = (name: string, params?: object): NavigationAction => ({ type: 'NAVIGATE', payload: { name, params } });
+/** The navigation library's action creators. */
+export type ActionCreators = { CommonActions: typeof CommonActions; StackActions: typeof StackActions };
+/** An action, made with the library's creators once a container is there to take it. */
+type ActionOf = (creators: ActionCreators) => NavigationAction;
+
+let creators: ActionCreators | null = null;
+
+/** Called by the screen stack's module with the library's creators (navigation/navigationActions). */
+export function provideActionCreators(given: ActionCreators): void {
+  creators = given;
+}
+
+function dispatchNow(make: ActionOf): void {
+  if (!navigationRef.isReady()) return;
+  if (!creators) throw new Error('No navigation action creators: the screen stack was drawn without navigation/navigationActions');
+  container?.dispatch(make(creators));
+}
 
 /**
  * The web build fetches the container after the first page: the latest action asked for before
  * it is there waits for it, and asks for it at once (`fetchContainer`, set by the web's screen
- * layer).
+ * layer). Meanwhile the screen layer covers the page with the waiting screen's spinner, or its
+ * retry message when the code cannot be fetched.
  */
-let containerComing: { fetchContainer(): void; waiting: NavigationAction[] } | null = null;
+let containerComing: { fetchContainer(): void; waiting: ActionOf | null } | null = null;
 
 /** Set while a container is on its way; null when none is (then actions without a container do nothing). */
 export function expectContainer(fetchContainer: (() => void) | null): void {
-  containerComing = fetchContainer ? { fetchContainer, waiting: [] } : null;
+  containerComing = fetchContainer ? { fetchContainer, waiting: null } : null;
+}
+
+/** True while a screen asked for waits for the container. */
+export function isScreenWaiting(): boolean {
+  return containerComing?.waiting != null;
+}
+
+/** Drops the screen that waits for the container (the user went back): it will not open when the container comes. */
+export function cancelWaitingScreen(): void {
+  if (!containerComing?.waiting) return;
+  containerComing.waiting = null;
+  stackChanged();
 }
 
 function onContainerReady(): void {
-  const waiting = containerComing?.waiting ?? [];
+  const waiting = containerComing?.waiting ?? null;
   containerComing = null;
   stackChanged();
   // After the container's own start-up: its browser history takes the address it opened with as
   // the first entry only once everything it was drawn with has run, and an action before that
   // would replace that entry instead of adding one.
-  if (waiting.length > 0) setTimeout(() => waiting.forEach((action) => container?.dispatch(action)), 0);
+  if (waiting) setTimeout(() => dispatchNow(waiting), 0);
 }
 
-function dispatchOrWait(action: NavigationAction): void {
+function dispatchOrWait(make: ActionOf): void {
   if (navigationRef.isReady()) {
-    container?.dispatch(action);
+    dispatchNow(make);
   } else if (containerComing) {
     // Only the latest: taps made while the stack's code could not be fetched do not pile up.
-    containerComing.waiting = [action];
+    containerComing.waiting = make;
+    stackChanged();
     containerComing.fetchContainer();
   }
 }
@@ -107,18 +137,18 @@ type ParamsArg<Name extends ScreenName> = undefined extends RootParamList[Name]
   : [params: RootParamList[Name]];
 
 export function openScreen<Name extends ScreenName>(name: Name, ...[params]: ParamsArg<Name>): void {
-  dispatchOrWait(push(name, params));
+  dispatchOrWait(({ StackActions }) => StackActions.push(name, params));
 }
 
 /** Shows the main tab host with `params` (a tab), closing the screens above it. */
 export function showTabHost(params: RootParamList['Root']): void {
-  dispatchOrWait(navigate('Root', params));
+  dispatchOrWait(({ CommonActions }) => CommonActions.navigate('Root', params));
 }
 
 /** Sets the tab host's own parameters (its address) without a history entry. */
 export function setTabHostParams(params: RootParamList['Root']): void {
   const root = navigationRef.getRootState()?.routes[0];
-  if (root) navigationRef.dispatch({ type: 'SET_PARAMS', payload: { params }, source: root.key });
+  if (root) dispatchNow(({ CommonActions }) => ({ ...CommonActions.setParams(params ?? {}), source: root.key }));
 }
 
 const isScreen = (route: Route) => route.name !== 'Root' && route.name !== 'Overlay';
@@ -131,17 +161,17 @@ export function keepRoutes(keep: (routes: readonly Route[]) => Route[]): void {
   if (routes.length === state.routes.length) return;
   const top = state.routes[state.routes.length - 1];
   if (routes.length === state.routes.length - 1 && !routes.includes(top)) {
-    navigationRef.dispatch({ type: 'POP', payload: { count: 1 }, target: state.key });
+    dispatchNow(({ StackActions }) => ({ ...StackActions.pop(1), target: state.key }));
   } else if (routes.length === 1 && routes[0] === state.routes[0]) {
-    navigationRef.dispatch({ type: 'POP_TO_TOP', target: state.key });
+    dispatchNow(({ StackActions }) => ({ ...StackActions.popToTop(), target: state.key }));
   } else {
-    navigationRef.dispatch({ type: 'RESET', payload: { ...state, routes, index: routes.length - 1 } });
+    dispatchNow(({ CommonActions }) => CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
   }
 }
 
 /** Pushes the invisible route of an open overlay (web history; see navigation/overlayHistory.web). */
 export function pushOverlayRoute(overlayKey: number): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(push('Overlay', { overlayKey }));
+  dispatchNow(({ StackActions }) => StackActions.push('Overlay', { overlayKey }));
 }
 
 /** Closes the topmost pushed screen, if any. */

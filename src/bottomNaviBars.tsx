@@ -64,14 +64,14 @@ export function DefaultBottomNaviBar({ bottomBarItems }: { bottomBarItems: reado
   useTabAddress(currentIndex, showTab);
 
   const logOutProcedure = (state: AuthenticationState) => {
-    cartBloc.add(new ResetCart());
+    const sessionEnded = state.kind === 'Unauthenticated' && state.message === SESSION_ENDED_MESSAGE;
+    // The user's own logout empties the cart; a session the server ended keeps it for the next login.
+    if (!sessionEnded) cartBloc.add(new ResetCart());
     tabBloc.goToDefault();
     ToastUtils.showCustomToast('登出成功', toastStyles.account.color, toastStyles.account.icon);
     // Closes the topmost screen above the host, when there is one.
     popScreen();
-    if (state.kind === 'Unauthenticated' && state.message === SESSION_ENDED_MESSAGE) {
-      AlertViewsComponent.confirmInfoAlert(SESSION_ENDED_MESSAGE, '确定');
-    }
+    if (sessionEnded) AlertViewsComponent.confirmInfoAlert(SESSION_ENDED_MESSAGE, '确定');
   };
 
   // A jump to a page outside the list is ignored.

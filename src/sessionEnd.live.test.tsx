@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DEMO_ACCOUNTS } from '../server/src/demoAccounts';
 import { SESSION_ENDED_MESSAGE, AuthenticationBloc } from './bloc/authentication_bloc';
 import { Unauthenticated } from './bloc/authentication_state';
-import { CART_CALCULATION_PAUSE_MS, CartManagerBloc } from './bloc/cart_manager_bloc';
+import { CART_CALCULATION_PAUSE_MS, CART_STORAGE_KEY, CartManagerBloc } from './bloc/cart_manager_bloc';
 import { AddToCart, InitCart } from './bloc/cart_manager_event';
 import { DefaultBottomNaviBar } from './bottomNaviBars';
 import { CREDENTIAL_KEY, LocalStorage } from './data/storageHelper';
@@ -21,6 +21,8 @@ import { advance, endFakeTime, untilServed, useFakeAppTime } from './testing/tim
 // ended on the server: the first member call is refused with 401.
 
 const TabHost = () => <DefaultBottomNaviBar bottomBarItems={mainTabItems} />;
+const storedCartLines = (stored: Record<string, unknown> | null) =>
+  (stored?.productList as { product_in_cart_list: unknown[] } | undefined)?.product_in_cart_list.length;
 const selectedTab = () => screen.getByRole('tab', { selected: true }).props.accessibilityLabel as string;
 
 async function startedWith(user: UserModel | null): Promise<AppShell> {
@@ -54,7 +56,7 @@ describe('a session the server has ended', () => {
   });
   afterEach(endFakeTime);
 
-  it('logs out as the logout does at the first refused member call, and says so once', async () => {
+  it('logs out at the first refused member call, says so once, and keeps the cart', async () => {
     const member = UtilDataProvider.shared();
     const user = UserModel.make({ id: live.userId, userid: DEMO_ACCOUNTS.customer.userid, name: DEMO_ACCOUNTS.customer.name, token: 'ended-session-token' });
     const shell = await startedWith(user);
@@ -73,11 +75,27 @@ describe('a session the server has ended', () => {
     expect(auth.state).toBeInstanceOf(Unauthenticated);
     expect(ApiService.userToken).toBe('');
     expect(selectedTab()).toBe('首页');
+    // The cart is kept, in memory and on the device, for the next login.
     await advance(CART_CALCULATION_PAUSE_MS);
-    expect(shell.bloc(CartManagerBloc).isEmptyCart).toBe(true);
+    expect(shell.bloc(CartManagerBloc).currentCartSize()).toBe(1);
+    expect(live.lines).not.toContain('**** cart event trigger ResetCart');
+    expect(storedCartLines(await LocalStorage.shared().getObject(CART_STORAGE_KEY))).toBe(1);
     expect(await LocalStorage.shared().getObject(CREDENTIAL_KEY)).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: '确定' }));
     expect(screen.queryByText(SESSION_ENDED_MESSAGE)).toBeNull();
+  });
+
+  it('two member calls refused at once end the session once', async () => {
+    const member = UtilDataProvider.shared();
+    const user = UserModel.make({ id: live.userId, userid: DEMO_ACCOUNTS.customer.userid, name: DEMO_ACCOUNTS.customer.name, token: 'ended-session-token' });
+    await startedWith(user);
+    await act(async () => {
+      await Promise.all([member.getUserInteractInfo(), member.getUserInteractInfo()].map((call) => call.catch(() => null)));
+    });
+    await untilServed(() => screen.queryByText(SESSION_ENDED_MESSAGE) !== null);
+    expect(screen.getAllByText(SESSION_ENDED_MESSAGE)).toHaveLength(1);
+    expect(screen.getAllByText('登出成功')).toHaveLength(1);
+    expect(live.lines.filter((line) => line === '**** auth event trigger LoggedOut')).toHaveLength(1);
   });
 
   it("a guest's refused call changes nothing", async () => {

@@ -1,3 +1,4 @@
+import { storedSessionRead } from './bloc/authentication_stored_session';
 import { debugPrint } from './debugLog';
 import type { VersionModel } from './model/versionModel';
 
@@ -29,10 +30,12 @@ export function isOlderVersion(installed: string, minimum: string): boolean {
 /**
  * Whether the installed client is older than the server's minimum version. No minimum (absent
  * or empty) needs no upgrade. Fails when either version cannot be read or the server does not
- * answer; the caller then shows nothing.
+ * answer; the caller then shows nothing. Asks the server only once the stored session is read,
+ * so that the request carries the stored token like every other.
  */
 export async function needUpgrade(installedVersion: () => Promise<string>, versions: MinimumVersionSource): Promise<boolean> {
   const installed = await installedVersion();
+  await storedSessionRead();
   const minimum = await versions.currentMinVersion();
   debugPrint(`!!!!!!! mins version: ${minimum.data}`);
   if (minimum.data === null || minimum.data === '') return false;

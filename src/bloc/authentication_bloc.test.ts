@@ -1,4 +1,4 @@
-import { AuthenticationBloc, PARSE_FAILED_MESSAGE, type AccountCalls } from './authentication_bloc';
+import { AuthenticationBloc, LOGGED_OUT_MESSAGE, PARSE_FAILED_MESSAGE, SESSION_ENDED_MESSAGE, type AccountCalls } from './authentication_bloc';
 import { AppStarted, LoggedIn, LoggedOut, SignUpUser, type AuthenticationEvent } from './authentication_event';
 import { Authenticated, LoadingData, Unauthenticated, type AuthenticationState } from './authentication_state';
 import { CREDENTIAL_KEY, LocalStorage } from '../data/storageHelper';
@@ -100,10 +100,19 @@ describe('AuthenticationBloc transitions', () => {
   it.each<[string, Row]>([
     ['AppStarted, nothing stored', { event: new AppStarted(), states: ['LoadingData', 'Unauthenticated true ""'], user: empty, storedAfter: null }],
     ['AppStarted, a stored user', { storedBefore: stored(alice), event: new AppStarted(), states: ['LoadingData', 'Authenticated true 7'], user: alice, storedAfter: stored(alice) }],
-    ['AppStarted, a stored user without token', { storedBefore: stored(noToken), event: new AppStarted(), states: ['LoadingData', 'Authenticated true 9'], user: noToken, storedAfter: stored(noToken) }],
+    ...[
+      ['without a token', stored(noToken)],
+      ['whose token is null', JSON.stringify({ ...UserModel.toJson(noToken), token: null })],
+      ['whose token is empty', JSON.stringify({ ...UserModel.toJson(noToken), token: '' })],
+      ['whose token is an object', JSON.stringify({ ...UserModel.toJson(noToken), token: {} })],
+      ['that is an empty object', '{}'],
+    ].map(([what, text]): [string, Row] => [
+      `AppStarted, a stored user ${what}: nobody is logged in`,
+      { storedBefore: text, event: new AppStarted(), states: ['LoadingData', 'Unauthenticated true ""'], user: empty, storedAfter: text },
+    ]),
     ['AppStarted, stored text that is not JSON', { storedBefore: '{broken', event: new AppStarted(), states: ['LoadingData', parseFailed], user: empty, storedAfter: '{broken' }],
     ['AppStarted, a stored JSON list', { storedBefore: '[1,2]', event: new AppStarted(), states: ['LoadingData', parseFailed], user: empty, storedAfter: '[1,2]' }],
-    ['AppStarted, a stored record with a text id', { storedBefore: '{"id":"7"}', event: new AppStarted(), states: ['LoadingData', parseFailed], user: empty, storedAfter: '{"id":"7"}' }],
+    ['AppStarted, a stored record with a text id', { storedBefore: '{"id":"7","token":"t"}', event: new AppStarted(), states: ['LoadingData', parseFailed], user: empty, storedAfter: '{"id":"7","token":"t"}' }],
     ['LoggedIn, accepted', { event: new LoggedIn(alice.userid!, PASSWORD), answer: success(alice), states: ['LoadingData', 'Authenticated true 7'], user: alice, storedAfter: stored(alice) }],
     ['LoggedIn as another user, accepted', { loggedInAs: alice, event: new LoggedIn(bob.userid!, PASSWORD), answer: success(bob), states: ['LoadingData', 'Authenticated true 8'], user: bob, storedAfter: stored(bob) }],
     ['LoggedIn, accepted without token', { loggedInAs: alice, event: new LoggedIn(noToken.userid!, PASSWORD), answer: success(noToken), states: ['LoadingData', 'Authenticated true 9'], user: noToken, storedAfter: stored(noToken) }],
@@ -203,6 +212,31 @@ describe('AuthenticationBloc transitions', () => {
       ['Authenticated true 8', true, 8],
     ]);
     expect(fake.calls).toEqual(['login 13800000007', 'login 13800000008']);
+  });
+
+  it('two refusals of the session token arriving at once end the session once', async () => {
+    const fake = fakeAccounts();
+    const bloc = new AuthenticationBloc(fake.accounts);
+    fake.answer = () => Promise.resolve(success(alice));
+    await statesOf(bloc, new LoggedIn(alice.userid!, PASSWORD));
+    const seen: string[] = [];
+    const from = lines.length;
+    // The user's own logout afterwards: its state comes once every earlier event is handled.
+    const allHandled = new Promise<void>((resolve) =>
+      bloc.subscribe((state) => {
+        seen.push(summary(state));
+        if (state.kind === 'Unauthenticated' && state.message === LOGGED_OUT_MESSAGE) resolve();
+      }),
+    );
+
+    ApiService.onTokenRefused?.(alice.token!);
+    ApiService.onTokenRefused?.(alice.token!);
+    bloc.add(new LoggedOut());
+    await allHandled;
+
+    expect(seen).toEqual([`Unauthenticated true ${JSON.stringify(SESSION_ENDED_MESSAGE)}`, 'Unauthenticated true "Log out successfully."']);
+    expect(lines.slice(from).filter((line) => line === '**** auth event trigger LoggedOut')).toHaveLength(2);
+    expect(ApiService.userToken).toBe('');
   });
 
   it('signUpUser sends the SignUpUser event', async () => {

@@ -2,6 +2,7 @@ import { Bloc } from './bloc';
 import { assertNever } from './assertNever';
 import { LoggedOut, SignUpUser, type AuthenticationEvent } from './authentication_event';
 import { Authenticated, LoadingData, Unauthenticated, Uninitialized, type AuthenticationState } from './authentication_state';
+import { storedSessionRead, storedSessionUser } from './authentication_stored_session';
 import { CREDENTIAL_KEY, LocalStorage } from '../data/storageHelper';
 import { debugPrint } from '../debugLog';
 import type { SignUpInfo } from '../model/signUpInfoModel';
@@ -64,6 +65,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
 
   protected async *mapEventToState(event: AuthenticationEvent) {
     if (event.kind !== 'LoggedOut') yield new LoadingData();
+    // The stored token goes on the requests from the start; nothing here may change it before.
+    await storedSessionRead();
     try {
       yield await this._stateAfter(event);
     } catch (error) {
@@ -87,11 +90,14 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     }
   }
 
-  /** The restore at start; a stored text that is not a user record fails and stays stored. */
+  /**
+   * The restore at start; a stored text that is not a user record fails and stays stored. A
+   * record without a token (absent, null, empty or not a text) is no session: nobody is
+   * logged in, and the record stays until the next login replaces it.
+   */
   async loadLoggedInUser(): Promise<AuthenticationState> {
-    const stored = await LocalStorage.shared().getObject(CREDENTIAL_KEY);
-    if (stored === null) return new Unauthenticated(true, '');
-    const user = UserModel.fromJson(stored);
+    const user = storedSessionUser(await LocalStorage.shared().getObject(CREDENTIAL_KEY));
+    if (user === null) return new Unauthenticated(true, '');
     this._setCurrentUser(user);
     debugPrint(`load Login for ${user.name}, id: ${user.id}`);
     return new Authenticated(true, user);

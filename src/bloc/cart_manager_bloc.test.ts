@@ -111,32 +111,53 @@ describe('CartManagerBloc', () => {
     for (const personal of ['中山路', '13800000009', '快递']) expect(lines.join('\n')).not.toContain(personal);
   });
 
-  it('InitCart leaves out the stored lines that cannot be ordered, keeps the rest, and leaves the stored form as it was', async () => {
-    const withPrice = (price: unknown) => ({ ...storedLine(1), add_one: { ...(storedLine(1).add_one as object), price } });
-    const unorderable = [
+  const withAddOn = (addOn: unknown) => ({ ...storedLine(1), add_one: addOn });
+  const withPrice = (price: unknown) => withAddOn({ ...(storedLine(1).add_one as object), price });
+
+  it.each<[string, unknown, number]>([
+    ['one unit', storedLine(1), 1],
+    ['99 units', storedLine(99), 99],
+    ['100 units', storedLine(100), 100],
+    ['a million units', storedLine(1_000_000), 1_000_000],
+    ['no add-on', withAddOn(null), 1],
+    ['an add-on without a price', withPrice(null), 1],
+    ['a price that is not a decimal', withPrice('abc'), 1],
+  ])('InitCart restores a stored line with %s', async (_name, line, quantity) => {
+    await AsyncStorage.setItem(KEY, JSON.stringify({ ...emptyCartJson, productList: { product_in_cart_list: [line] } }));
+    bloc.add(new run.InitCart());
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(quantities()).toEqual([quantity]);
+    expect(run.CartModel.instance.lines[0]).toEqual(ProductInCartModel.fromJson(line));
+    expect(lines.some((line) => line.includes('left out'))).toBe(false);
+  });
+
+  it('InitCart leaves out only the stored lines the app cannot have written, keeps the rest, and leaves the stored form as it was', async () => {
+    const unwritable = [
       { ...storedLine(1), quantity: -5 },
-      { ...storedLine(1), quantity: 1e9 },
       { ...storedLine(1), quantity: 0 },
-      { ...storedLine(1), quantity: 100 },
       { ...storedLine(1), quantity: 2.5 },
       { ...storedLine(1), quantity: null },
       { ...storedLine(1), quantity: '2' },
-      withPrice('abc'),
-      withPrice(null),
-      { ...storedLine(1), add_one: null },
+      { product: storedLine(1).product, add_one: storedLine(1).add_one },
+      withPrice(5),
+      withAddOn([]),
+      { ...storedLine(1), product: { title: 5 } },
+      7,
     ];
     const textForm = JSON.stringify({
       ...emptyCartJson,
-      productList: { product_in_cart_list: [storedLine(99), ...unorderable, storedLine(1)] },
+      productList: { product_in_cart_list: [storedLine(150), ...unwritable, withAddOn(null)] },
       deliveryPhone: '13800000009',
     });
     await AsyncStorage.setItem(KEY, textForm);
     bloc.add(new run.InitCart());
     await jest.advanceTimersByTimeAsync(2000);
-    expect(quantities()).toEqual([99, 1]);
+    expect(quantities()).toEqual([150, 1]);
     expect(run.CartModel.instance.deliveryPhone).toBe('13800000009');
-    expect(lines).toContain('!!!!!! bloc current cart: CartModel(2 lines, 100 units)');
-    expect(lines).toContain(`!!!!!! bloc stored cart: ${unorderable.length} lines left out (quantity not from 1 to 99, or price not a decimal)`);
+    expect(lines).toContain('!!!!!! bloc current cart: CartModel(2 lines, 151 units)');
+    expect(lines).toContain(
+      `!!!!!! bloc stored cart: ${unwritable.length} lines left out (not a whole quantity of at least 1, or a value of the wrong type)`,
+    );
     expect(lines.join('\n')).not.toContain('13800000009');
     expect(await AsyncStorage.getItem(KEY)).toBe(textForm);
   });
@@ -145,7 +166,7 @@ describe('CartManagerBloc', () => {
     ['not JSON', 'not json{'],
     ['not an object', '[1,2]'],
     ['a line list of the wrong type', '{"productList":[]}'],
-    ['a product title that is a number', '{"productList":{"product_in_cart_list":[{"product":{"title":5},"add_one":{"price":"1"},"quantity":2}]}}'],
+    ['a delivery phone that is a number', '{"productList":{"product_in_cart_list":[]},"deliveryPhone":5}'],
   ])('a stored cart that is %s leaves the cart as it was and reports nothing', async (_name, textForm) => {
     await AsyncStorage.setItem(KEY, textForm);
     run.CartModel.instance.addProduct(cartLine('5', '1', 4));

@@ -10,7 +10,7 @@ import {
 import { LocalStorage } from '../data/storageHelper';
 import { debugPrint, describeError } from '../debugLog';
 import { CartModel } from '../model/cartModel';
-import { describeCartLine, MAX_LINE_QUANTITY, type ProductInCartModel } from '../model/productInCartModel';
+import { describeCartLine, type ProductInCartModel } from '../model/productInCartModel';
 
 /** The key of the stored cart. */
 export const CART_STORAGE_KEY = 'currentCartData';
@@ -102,7 +102,7 @@ export class CartManagerBloc extends Bloc<CartManagerEvent, CartManagerState> {
 
   /**
    * Fills the cart from storage in the background; a stored cart that does not read is ignored,
-   * and stored lines that cannot be ordered are left out (the stored form stays as it is).
+   * and stored lines the app cannot have written are left out (the stored form stays as it is).
    */
   private _restoreStoredCart(cart: CartModel): void {
     LocalStorage.shared()
@@ -110,7 +110,7 @@ export class CartManagerBloc extends Bloc<CartManagerEvent, CartManagerState> {
       .then((stored) => {
         const leftOut = cart.initCartData(stored);
         debugPrint(`!!!!!! bloc current cart: ${stored === null ? 'null' : cart.toString()}`);
-        if (leftOut > 0) debugPrint(`!!!!!! bloc stored cart: ${leftOut} lines left out (quantity not from 1 to ${MAX_LINE_QUANTITY}, or price not a decimal)`);
+        if (leftOut > 0) debugPrint(`!!!!!! bloc stored cart: ${leftOut} lines left out (not a whole quantity of at least 1, or a value of the wrong type)`);
       })
       .catch((error: unknown) => debugPrint(`!!!!!! bloc stored cart unreadable: ${describeError(error)}`));
   }

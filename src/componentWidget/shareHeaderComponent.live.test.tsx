@@ -15,7 +15,7 @@ import { useLiveServer } from '../testing/liveServer';
 import { LOCATION_LIST_DELAY_MS, UtilDataProvider } from '../service/utilDataProvider';
 import { renderAppShell, type AppShell } from '../testing/appShell';
 import { advance, endFakeTime, useFakeAppTime, untilServed } from '../testing/time';
-import { LOCATION_UNREACHABLE_MESSAGE, ShareHeaderComponent } from './shareHeaderComponent';
+import { ShareHeaderComponent } from './shareHeaderComponent';
 
 const config = appConfig as { serverBaseUrl: string };
 
@@ -83,7 +83,7 @@ describe('ShareHeaderComponent for a logged-in user, against the development ser
   it('says so when the server cannot be reached, and stops the spinner', async () => {
     config.serverBaseUrl = 'http://127.0.0.1:9';
     await pick('广东省');
-    await untilServed(() => toastShown(LOCATION_UNREACHABLE_MESSAGE));
+    await untilServed(() => toastShown('网路连接失败，地点未切换'));
     expect(screen.queryByTestId('loadingIndicator')).toBeNull();
     expect(locationName()).toHaveTextContent('北京');
     expect(shell.bloc(CartManagerBloc).currentCartSize()).toBe(2);

@@ -135,7 +135,7 @@ describe('ShareHeaderComponent', () => {
     ['a location outside the list', '火星', 3, '上海市'],
     ['no location', null, 3, '上海市'],
   ])('after the stored user is restored with %s, the selection follows it', async (_name, location, index, shown) => {
-    const shell = await renderHeader(false, UserModel.make({ id: 5, name: '王小美', location }), 3);
+    const shell = await renderHeader(false, UserModel.make({ id: 5, name: '王小美', location, token: 'tok-5' }), 3);
     await advance(0);
     expect(shell.bloc(LocationSelectionBloc).selectedIndex).toBe(index);
     expect(shell.bloc(LocationSelectionBloc).locationDisplayString).toBe(shown);
@@ -145,7 +145,7 @@ describe('ShareHeaderComponent', () => {
     ['its own province', '江苏省', '江苏省'],
     ['an empty location: the selected province', '', '上海市'],
   ])('shows a logged-in user %s', async (_name, location, shown) => {
-    const shell = await renderHeader(false, UserModel.make({ id: 5, name: '王小美', location }), 3);
+    const shell = await renderHeader(false, UserModel.make({ id: 5, name: '王小美', location, token: 'tok-5' }), 3);
     expect(shell.bloc(AuthenticationBloc).isAuthed).toBe(true);
     expect(locationName()).toHaveTextContent(shown);
   });

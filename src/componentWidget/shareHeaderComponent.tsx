@@ -26,7 +26,7 @@ export type ShareHeaderComponentProps = {
 };
 
 /** Shown when the server could not be reached about a new province. */
-export const LOCATION_UNREACHABLE_MESSAGE = '网络连接失败，地点未切换';
+export const LOCATION_UNREACHABLE_MESSAGE = '网路连接失败，地点未切换';
 
 const ROW_TOP = 44;
 const ROW_HEIGHT = 50;

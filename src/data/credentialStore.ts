@@ -6,9 +6,16 @@ export interface KeyValueStore {
   removeItem(key: string): Promise<void>;
 }
 
-/** The device's protected storage (Keychain / Keystore) for the logged-in user's record. */
-export const credentialStore: KeyValueStore = {
+/** A credential store whose values can also be read at once, without waiting. */
+export interface CredentialStore extends KeyValueStore {
+  /** The value under the key, read synchronously; null when the platform can only read it asynchronously. */
+  readonly getItemNow: ((key: string) => string | null) | null;
+}
+
+/** The device's protected storage (Keychain / Keystore) for the logged-in user's record; read asynchronously only. */
+export const credentialStore: CredentialStore = {
   getItem: (key) => SecureStore.getItemAsync(key),
   setItem: (key, value) => SecureStore.setItemAsync(key, value),
   removeItem: (key) => SecureStore.deleteItemAsync(key),
+  getItemNow: null,
 };

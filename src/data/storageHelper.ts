@@ -24,6 +24,19 @@ class StoreHandle {
     return this._memory.get(key) ?? null;
   }
 
+  /**
+   * The value under the key read at once: from the in-memory copy, or from the credential
+   * store where it reads synchronously (the web; the value is then kept in the copy).
+   * Undefined when it can only be read asynchronously.
+   */
+  readNow(key: string): string | null | undefined {
+    if (this._memory.has(key)) return this._memory.get(key) ?? null;
+    if (key !== CREDENTIAL_KEY || credentialStore.getItemNow === null) return undefined;
+    const value = credentialStore.getItemNow(key);
+    this._memory.set(key, value);
+    return value;
+  }
+
   write(key: string, text: string): void {
     this._memory.set(key, text);
     if (key === CREDENTIAL_KEY) {
@@ -51,6 +64,16 @@ function settle(write: Promise<unknown>): void {
   write.catch((error: unknown) => debugPrint(`!!!!! local disk manager, write failed: ${String(error)}`));
 }
 
+/** A stored text as its JSON object; no text gives null; a text that is not a JSON object fails. */
+function decodeStored(text: string | null): JsonObject | null {
+  if (text === null) return null;
+  const value: unknown = JSON.parse(text);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TypeError('The stored value is not a JSON object');
+  }
+  return value as JsonObject;
+}
+
 /** JSON objects stored as compact JSON text under string keys on the device. */
 export class LocalStorage {
   private static _instance: LocalStorage | undefined;
@@ -66,6 +89,10 @@ export class LocalStorage {
   }
 
   async db(): Promise<StoreHandle> {
+    return LocalStorage._handle();
+  }
+
+  private static _handle(): StoreHandle {
     if (!LocalStorage._ldb) LocalStorage._ldb = new StoreHandle();
     return LocalStorage._ldb;
   }
@@ -80,6 +107,15 @@ export class LocalStorage {
     return this._returnData(text);
   }
 
+  /**
+   * The object under the key read at once, or null; undefined where the platform can only
+   * read it asynchronously (use getObject). Fails as getObject does.
+   */
+  getObjectNow(key: string): JsonObject | null | undefined {
+    const text = LocalStorage._handle().readNow(key);
+    return text === undefined ? undefined : decodeStored(text);
+  }
+
   async removeObject(key: string): Promise<void> {
     (await this.db()).remove(key);
   }
@@ -92,11 +128,6 @@ export class LocalStorage {
   }
 
   async _returnData(text: string | null): Promise<JsonObject | null> {
-    if (text === null) return null;
-    const value: unknown = JSON.parse(text);
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-      throw new TypeError('The stored value is not a JSON object');
-    }
-    return value as JsonObject;
+    return decodeStored(text);
   }
 }

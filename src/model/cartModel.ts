@@ -3,7 +3,7 @@ import { roundToPlaces, sum, toReal, type ExactDecimal } from './exactDecimal';
 import {
   exactPointsInCart,
   exactPriceInCart,
-  isOrderableLineJson,
+  isRestorableLineJson,
   ProductInCartListModel,
   type ProductInCartModel,
 } from './productInCartModel';
@@ -155,7 +155,7 @@ export class CartModel implements CartFields {
 
   /**
    * Fills the cart from its stored form (nothing when there is none), leaving out the lines
-   * that cannot be ordered (isOrderableLineJson); gives how many were left out. The rest
+   * the app cannot have written (isRestorableLineJson); gives how many were left out. The rest
    * reads as `fromJson`.
    */
   initCartData(map: JsonObject | null): number {
@@ -166,7 +166,7 @@ export class CartModel implements CartFields {
       this.fromJson(map);
       return 0;
     }
-    const kept = stored.filter(isOrderableLineJson);
+    const kept = stored.filter(isRestorableLineJson);
     this.fromJson({ ...map, productList: { ...productList, product_in_cart_list: kept } });
     return stored.length - kept.length;
   }

@@ -41,19 +41,21 @@ export const selectedPriceInCart = (line: ProductInCartModel): number => toReal(
 /** The line's bonus points: unit points times quantity. */
 export const selectedPointsInCart = (line: ProductInCartModel): number => toReal(exactPointsInCart(line));
 
-/** The most units one line may hold: the quantity controls stop there and the server refuses more. */
-export const MAX_LINE_QUANTITY = 99;
-
 /**
- * Whether a stored line (its JSON form) can be ordered: a whole quantity from 1 to
- * MAX_LINE_QUANTITY and an add-on whose price is a decimal text.
+ * Whether a stored line (its JSON form) is one the app could have written, and so is restored:
+ * it reads as a line and holds a whole number of at least 1 unit. There is no upper limit, and
+ * a line without an add-on or price is kept (its amounts count as 0).
  */
-export function isOrderableLineJson(value: unknown): boolean {
+export function isRestorableLineJson(value: unknown): boolean {
   if (!isJsonObject(value)) return false;
-  const { quantity, add_one: addOne } = value;
-  const wholeInRange = Number.isInteger(quantity) && (quantity as number) >= 1 && (quantity as number) <= MAX_LINE_QUANTITY;
-  const price = isJsonObject(addOne) ? addOne.price : null;
-  return wholeInRange && typeof price === 'string' && parseDecimalText(price) !== null;
+  const { quantity } = value;
+  if (!Number.isInteger(quantity) || (quantity as number) < 1) return false;
+  try {
+    ProductInCartModel.fromJson(value);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** The printable form of a line, for debug lines. */

@@ -1,12 +1,14 @@
 import React, { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme } from '../AppTheme';
-import { expectContainer } from '../appNavigator';
+import { cancelWaitingScreen, expectContainer, isScreenWaiting, stackSnapshot, subscribeStack } from '../appNavigator';
 import { debugPrint, describeError } from '../debugLog';
 import { deferredScreenCode } from '../deferredScreenCode';
 import { earlyHomePostsSettled } from '../screen/home/earlyHomePosts';
 import { lazyScreen } from '../widgetUtils/lazyScreen';
+import { AppBarIconButton, BACK_ICON } from '../widgetUtils/titledAppBar';
 import { routePresentation, type ScreenName } from './routes';
 import { useStackState } from './useStackState';
 
@@ -21,7 +23,10 @@ import { useStackState } from './useStackState';
  * Only a page opened on the home tab's address is drawn at once; any other address waits for
  * the stack, which reads it. On the home tab the stack is fetched once the posts are drawn and
  * the user has left the page alone for a moment; a screen asked for before the stack is there
- * opens when it comes (appNavigator), and asks for it at once.
+ * opens when it comes (appNavigator), and asks for it at once. Meanwhile the stack's layer covers
+ * the page with a spinner, or with the message offering another try when the code cannot be
+ * fetched, and a back arrow: going back (the arrow, or the browser's Back) drops the waiting
+ * screen, so that it never opens later over whatever page the user went on to.
  */
 const ScreenNavigator = lazyScreen(deferredScreenCode, (screens) => screens.ScreenNavigator, {
   backgroundColor: appTheme.scaffoldBackgroundColor,
@@ -75,10 +80,33 @@ function EmptyRoot() {
   return null;
 }
 
+/** True while a screen asked for waits for the stack's code; the browser's Back drops it. */
+function useWaitingScreen(): boolean {
+  useSyncExternalStore(subscribeStack, stackSnapshot);
+  const waiting = isScreenWaiting();
+  useEffect(() => {
+    if (!waiting) return undefined;
+    window.addEventListener('popstate', cancelWaitingScreen);
+    return () => window.removeEventListener('popstate', cancelWaitingScreen);
+  }, [waiting]);
+  return waiting;
+}
+
+/** The back arrow over the waiting screen's spinner or retry message. */
+function WaitingScreenBack() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.waitingBack, { top: insets.top + 4 }]}>
+      <AppBarIconButton icon={BACK_ICON} label="返回" onPress={cancelWaitingScreen} />
+    </View>
+  );
+}
+
 export function AppScreens({ root: TabHost }: { root: ComponentType }) {
   const [startsOnHome] = useState(opensHomeTab);
   const loaded = useSyncExternalStore(deferredScreenCode.subscribe, () => deferredScreenCode.loaded !== null);
   const { ready: stackReady, hidden, covered } = useTabHostCover();
+  const waiting = useWaitingScreen();
 
   useEffect(() => {
     if (deferredScreenCode.loaded) return undefined;
@@ -113,11 +141,12 @@ export function AppScreens({ root: TabHost }: { root: ComponentType }) {
           <TabHost />
         </View>
       )}
-      {(loaded || !startsOnHome) && (
+      {(loaded || !startsOnHome || waiting) && (
         <View style={styles.layer} pointerEvents={stackReady && !covered ? 'none' : 'auto'}>
           <ScreenNavigator root={EmptyRoot} seeThroughRoot />
         </View>
       )}
+      {waiting && !stackReady && <WaitingScreenBack />}
     </View>
   );
 }
@@ -126,4 +155,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   layer: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
+  waitingBack: { position: 'absolute', left: 4 },
 });

@@ -12,6 +12,7 @@ const focused = (path: string) => {
 };
 /** The state of a stack with the tab host below `name`. */
 const pushed = (name: string, params?: object) => ({ index: 1, routes: [{ name: 'Root' }, { name, params }] });
+const overlay = (overlayKey: number) => ({ name: 'Overlay', params: { overlayKey } });
 
 // Every address the app offers: the route and parameters it opens, and the address the route has.
 const ADDRESSES: [path: string, name: string, params: object][] = [
@@ -92,6 +93,14 @@ describe('linking configuration', () => {
     const state = { index: 2, routes: [{ name: 'Root' }, { name: 'Cart' }, { name: 'Overlay', params: { overlayKey: 3 } }] };
     expect(pathFromState(state)).toBe('/cart');
     expect(pathFromState({ index: 1, routes: [{ name: 'Root', params: { tab: 'shop' } }, { name: 'Overlay', params: { overlayKey: 1 } }] })).toBe('/shop');
+  });
+
+  it.each([
+    ['two dialogs over a screen', { index: 3, routes: [{ name: 'Root' }, { name: 'Login' }, overlay(1), overlay(2)] }, '/login'],
+    ['an overlay route alone (the link to the route below the top)', { routes: [overlay(1)] }, '/'],
+    ['overlay routes alone', { index: 1, routes: [overlay(1), overlay(2)] }, '/'],
+  ])('%s: an address all the same', (_case, state, path) => {
+    expect(pathFromState(state)).toBe(path);
   });
 
   it('a customer page keeps the name out of its address', () => {

@@ -131,12 +131,15 @@ type AnyState = Parameters<typeof defaultPathFromState>[0];
 /**
  * The address of a navigation state: that of its topmost screen. Overlay routes (open dialogs)
  * keep the address of the screen below them; a member gate shows the address it waits to open.
+ * The library also asks for the address of single routes (the stack's link to the route below
+ * the top one): an overlay route alone has no screen, and gets the tab host's address.
  */
 export function pathFromState(state: AnyState, options: PathConfig = linkingConfig): string {
   const upTo = state.index ?? state.routes.length - 1;
   const routes = state.routes.slice(0, upTo + 1).filter((route) => route.name !== 'Overlay');
   const top = routes[routes.length - 1];
-  if (top?.name === 'MemberGate') return (top.params as { next: string }).next;
+  if (top === undefined) return defaultPathFromState({ routes: [{ name: 'Root' }] }, options);
+  if (top.name === 'MemberGate') return (top.params as { next: string }).next;
   const addressed = routes.map((route) => {
     const omitted = unaddressedParams[route.name as RouteName];
     if (!omitted || !route.params) return route;

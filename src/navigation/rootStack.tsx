@@ -1,6 +1,7 @@
 import React, { type ComponentType } from 'react';
 import { createNativeStackNavigator, type NativeStackNavigationOptions, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import './navigationActions';
 import { OverlayRouteScreen } from './overlayHistory';
 import { PresentationContext } from './presentationContext';
 import { routeScreens } from './routeScreenTable';

@@ -71,3 +71,22 @@ test('a screen shown once the code is there is drawn at once, without a spinner,
   expect(screen.queryByTestId('screenLoading')).toBeNull();
   expect(fetches).toHaveBeenCalledTimes(1);
 });
+
+test('a screen drawn anew after a failed fetch fetches again with its spinner, and a failure stays until the try', async () => {
+  const attempts = [deferred<typeof Greeting>(), deferred<typeof Greeting>()];
+  let calls = 0;
+  const Lazy = lazyScreen(new DeferredCode(() => attempts[calls++].promise), (screen) => screen, { backgroundColor: 'transparent' });
+  const first = await render(<Lazy name="小明" />);
+  await act(async () => attempts[0].reject(new Error('Loading module failed')));
+  await screen.findByText(SCREEN_LOAD_FAILED_MESSAGE);
+  await first.rerender(<Lazy name="小红" />);
+  expect(calls).toBe(1);
+  await first.unmount();
+
+  await render(<Lazy name="小明" />);
+  expect(screen.getByTestId('loadingIndicator')).toBeTruthy();
+  expect(screen.queryByText(SCREEN_LOAD_FAILED_MESSAGE)).toBeNull();
+  await act(async () => attempts[1].resolve(Greeting));
+  expect(await screen.findByText('你好 小明')).toBeTruthy();
+  expect(calls).toBe(2);
+});

@@ -81,31 +81,33 @@ export function lazyScreen<Module, Props extends object>(
   pick: (module: Module) => ComponentType<Props>,
   { backgroundColor }: { backgroundColor: string },
 ): ComponentType<Props> {
-  const fetchScreen = () =>
-    React.lazy(() =>
-      code.load().then(
-        (module) => ({ default: pick(module) }),
-        (error: unknown) => {
-          debugPrint(`!!!!! screen code not loaded: ${describeError(error)}`);
-          throw new ScreenLoadError(describeError(error));
-        },
-      ),
-    );
-  let Screen: ComponentType<Props> | null = null;
+  // One lazy screen per fetch of the code: a screen drawn anew (a new mount, or another try)
+  // after a failed fetch fetches again, with its spinner, instead of showing the old failure.
+  let fetched: { loading: Promise<Module>; Screen: ComponentType<Props> } | null = null;
+  const screenOf = (loading: Promise<Module>): ComponentType<Props> => {
+    if (fetched?.loading !== loading) {
+      const Screen = React.lazy(() =>
+        loading.then(
+          (module) => ({ default: pick(module) }),
+          (error: unknown) => {
+            debugPrint(`!!!!! screen code not loaded: ${describeError(error)}`);
+            throw new ScreenLoadError(describeError(error));
+          },
+        ),
+      );
+      fetched = { loading, Screen };
+    }
+    return fetched.Screen;
+  };
   return function LazyScreen(props: Props) {
-    // Fixed when the screen is first drawn, so that the screen is never built twice.
-    const [loadedFirst] = useState(() => code.loaded !== null);
-    const [, setAttempt] = useState(0);
-    if (loadedFirst && code.loaded !== null) {
-      const Loaded = pick(code.loaded);
+    // Fixed when the screen is first drawn, so that the screen is never built twice; asked
+    // again only by the user's try, not at every drawing.
+    const [Fetched, setFetched] = useState(() => (code.loaded === null ? screenOf(code.load()) : null));
+    if (Fetched === null) {
+      const Loaded = pick(code.loaded as Module);
       return <Loaded {...props} />;
     }
-    Screen ??= fetchScreen();
-    const Fetched = Screen;
-    const retry = () => {
-      Screen = fetchScreen();
-      setAttempt((attempt) => attempt + 1);
-    };
+    const retry = () => setFetched(() => screenOf(code.load()));
     return (
       <LoadFailureBoundary onRetry={retry} backgroundColor={backgroundColor}>
         <Suspense

@@ -25,8 +25,8 @@ const product = (addOns: AddOnModel[] | null): ProductModel => ({
   productList: addOns,
 });
 
-async function openSheet(selected: ProductModel, buyNowCallback?: () => void) {
-  await act(async () => AlertViewsComponent.bottomSheet(selected, { quantity: 1, buyNowCallback }));
+async function openSheet(selected: ProductModel, buyNowCallback?: () => void, quantity = 1) {
+  await act(async () => AlertViewsComponent.bottomSheet(selected, { quantity, buyNowCallback }));
 }
 const press = (label: string) => fireEvent.press(screen.getByText(label));
 const plus = () => fireEvent.press(screen.getByLabelText('增加数量'));
@@ -102,6 +102,14 @@ describe('option sheet', () => {
       ['方案1', 1],
       ['方案1', 1],
     ]);
+  });
+
+  it('has no upper limit on the quantity', async () => {
+    await openSheet(product([addOn(1)]), undefined, 99);
+    await plus();
+    expect(screen.getByTestId('quantityText')).toHaveTextContent('100');
+    await press('确定');
+    expect(cartLines()).toEqual([['方案1', 100]]);
   });
 
   it('adds a line without an add-on for a product that has none', async () => {

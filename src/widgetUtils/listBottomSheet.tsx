@@ -21,8 +21,7 @@ import { CartManagerBloc } from '../bloc/cart_manager_bloc';
 import { AddToCart } from '../bloc/cart_manager_event';
 import type { AddOnModel } from '../model/addOnModel';
 import type { ProductModel } from '../model/productModel';
-import { MAX_LINE_QUANTITY } from '../model/productInCartModel';
-import { QuantityButton, QuantityButtonControl } from './buttonUtils';
+import { NO_MAXIMUM, QuantityButton, QuantityButtonControl } from './buttonUtils';
 import { toastStyles, ToastUtils } from './toastUtils';
 
 export type ListBottomSheetProps = {
@@ -60,7 +59,7 @@ export function ListBottomSheet({ selectedProduct, quantity, buyNowCallback, clo
     bloc.add(new AddOnSelectTo(0));
     return bloc;
   });
-  const [quantityButton] = useState(() => new QuantityButton(quantity, MAX_LINE_QUANTITY));
+  const [quantityButton] = useState(() => new QuantityButton(quantity, NO_MAXIMUM));
   const addOns = selectedProduct.productList ?? [];
   const selectionState = useBlocState(addOnBloc);
   const selectedIndex = selectionState.kind === 'AddOnSelectStateChanged' ? selectionState.index : 0;

@@ -38,12 +38,14 @@ describe('quantity card', () => {
     expect(screen.queryByText('設定商品數量')).toBeNull();
   });
 
-  it('stops at the most units a line may hold', async () => {
-    await act(async () => AlertViewsComponent.quantityAdjustDialog(98, null, '', jest.fn()));
+  it('has no upper limit', async () => {
+    const callback = jest.fn();
+    await act(async () => AlertViewsComponent.quantityAdjustDialog(99, null, '', callback));
     await fireEvent.press(screen.getByLabelText('增加数量'));
     await fireEvent.press(screen.getByLabelText('增加数量'));
-    expect(screen.getByTestId('quantityText')).toHaveTextContent('99');
-    await fireEvent.press(screen.getByTestId('dialogBarrier'));
+    expect(screen.getByTestId('quantityText')).toHaveTextContent('101');
+    await fireEvent.press(screen.getByText('确定'));
+    expect(callback).toHaveBeenCalledWith(101);
   });
 
   it('a tap outside closes it without calling back', async () => {

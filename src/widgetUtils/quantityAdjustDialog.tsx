@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { appTheme } from '../AppTheme';
 import type { ProductModel } from '../model/productModel';
-import { MAX_LINE_QUANTITY } from '../model/productInCartModel';
-import { QuantityButton, QuantityButtonControl } from './buttonUtils';
+import { NO_MAXIMUM, QuantityButton, QuantityButtonControl } from './buttonUtils';
 
 export type QuantityAdjustDialogProps = {
   quantity: number;
@@ -29,7 +28,7 @@ export function confirmLabel(confirmTitle: string): string {
  */
 export function QuantityAdjustDialog({ quantity, confirmTitle, confirmCallback, close }: QuantityAdjustDialogProps) {
   const { width, height } = useWindowDimensions();
-  const [button] = useState(() => new QuantityButton(quantity, MAX_LINE_QUANTITY));
+  const [button] = useState(() => new QuantityButton(quantity, NO_MAXIMUM));
   const confirm = () => {
     confirmCallback(button.currentQuantity);
     close();

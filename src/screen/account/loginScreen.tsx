@@ -19,13 +19,14 @@ import { appTheme } from '../../AppTheme';
 import { openScreen, popScreen } from '../../appNavigator';
 import { AuthenticationBloc } from '../../bloc/authentication_bloc';
 import { LoggedIn } from '../../bloc/authentication_event';
-import { Unauthenticated, type AuthenticationState } from '../../bloc/authentication_state';
+import type { AuthenticationState } from '../../bloc/authentication_state';
 import { useBloc, useBlocListener, useBlocState } from '../../bloc/blocReact';
 import { TextEditingController } from '../../cells/inputCells/textEditingController';
 import { AlertViewsComponent } from '../../widgetUtils/alertViewsComponent';
 import { assetCatalog } from '../../assetCatalog';
 import { ShareComponent } from '../../widgetUtils/shareComponent';
 import { useAccountEntryDone } from './accountEntryDone';
+import { alertRefusal, refusalMessage } from './refusalAlert';
 import { SignUpTermsLink } from './signUpTermsLink';
 
 /** The pause before the screen closes after a login: 500 µs (a timer rounds it up to its next tick). */
@@ -38,7 +39,7 @@ const hasLoggedIn = (previous: AuthenticationState, next: AuthenticationState) =
 
 /** A refused login or a failed request (the login screen leaves a sign-up refusal to the sign-up screen). */
 const isLoginRefusal = (_previous: AuthenticationState, next: AuthenticationState) =>
-  next.kind === 'Unauthenticated' && next.fromLogin && next.message !== null;
+  next.kind === 'Unauthenticated' && next.fromLogin && refusalMessage(next) !== null;
 
 // Translucent mid grey (60 %) at the top, clear in the middle, translucent white (70 %) at the bottom.
 const BACKDROP_GRADIENT = 'linear-gradient(to bottom, rgba(158, 158, 158, 0.6), rgba(255, 255, 255, 0) 50%, rgba(255, 255, 255, 0.7))';
@@ -60,11 +61,7 @@ export function LoginScreen() {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
-  useBlocListener(
-    authBloc,
-    (refusal) => AlertViewsComponent.confirmInfoAlert((refusal as Unauthenticated).message ?? '', '确定'),
-    isLoginRefusal,
-  );
+  useBlocListener(authBloc, alertRefusal, isLoginRefusal);
   useBlocListener(authBloc, () => accountEntryDone('登入成功', LOGIN_CLOSE_DELAY_MS), hasLoggedIn);
 
   const logIn = () => {

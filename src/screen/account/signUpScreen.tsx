@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme, argbToCss } from '../../AppTheme';
 import { AuthenticationBloc } from '../../bloc/authentication_bloc';
-import { Unauthenticated, type AuthenticationState } from '../../bloc/authentication_state';
+import type { AuthenticationState } from '../../bloc/authentication_state';
 import { useBloc, useBlocListener, useBlocState } from '../../bloc/blocReact';
 import { SaveSelectionBloc } from '../../bloc/save_selection_bloc';
 import { DateInput, type DateInputState } from '../../cells/inputCells/dateInputField';
@@ -15,10 +15,10 @@ import { RadioSelectionInput, type RadioSelectionInputState } from '../../cells/
 import { TextEditingController } from '../../cells/inputCells/textEditingController';
 import { debugPrint } from '../../debugLog';
 import type { SignUpInfo } from '../../model/signUpInfoModel';
-import { AlertViewsComponent } from '../../widgetUtils/alertViewsComponent';
 import { ShareComponent } from '../../widgetUtils/shareComponent';
 import { TitledAppBar } from '../../widgetUtils/titledAppBar';
 import { useAccountEntryDone } from './accountEntryDone';
+import { alertRefusal, refusalMessage } from './refusalAlert';
 import { SignUpTermsLink } from './signUpTermsLink';
 
 /** How long the screen stays after a successful sign-up before it closes. */
@@ -35,7 +35,7 @@ const hasSignedUp = (previous: AuthenticationState, next: AuthenticationState) =
 
 /** A refusal or a failed request, with a message to show. */
 const isSignUpRefusal = (previous: AuthenticationState, next: AuthenticationState) =>
-  previous.kind === 'LoadingData' && next.kind === 'Unauthenticated' && next.message !== null;
+  previous.kind === 'LoadingData' && refusalMessage(next) !== null;
 
 /** One text cell's controller and form key. */
 class TextField {
@@ -107,11 +107,7 @@ export function SignUpScreen() {
     },
     hasSignedUp,
   );
-  useBlocListener(
-    authBloc,
-    (refusal) => AlertViewsComponent.confirmInfoAlert((refusal as Unauthenticated).message ?? '', '确定'),
-    isSignUpRefusal,
-  );
+  useBlocListener(authBloc, alertRefusal, isSignUpRefusal);
 
   const checkInputForSubmit = () => {
     const cells = form.requiredCells();

@@ -1,3 +1,4 @@
+import { storedSessionRead } from '../../bloc/authentication_stored_session';
 import { PostModel } from '../../model/postModel';
 import { ApiService } from '../../service/apiService';
 import { UtilDataProvider } from '../../service/utilDataProvider';
@@ -6,6 +7,8 @@ import { dropEarlyHomePosts, sendEarlyHomePostRequest, takeEarlyHomePosts } from
 
 const posts = [PostModel.make({ id: 1, title: '干细胞' })];
 
+// The stored session (none here) is read once per run; the request leaves at once after that.
+beforeAll(() => storedSessionRead());
 beforeEach(() => {
   ApiService.userToken = '';
 });

@@ -10,8 +10,14 @@ import { collectDebugLines } from '../../testing/debugLines';
 import { listItems } from '../../testing/listItems';
 import { advance, endFakeTime } from '../../testing/time';
 import { sendEarlyHomePostRequest } from './earlyHomePosts';
-import { HomeScreen, INTRO_DELAY_MS, STATUS_STRIP_HEIGHT } from './homeScreen';
+import { INTRO_DELAY_MS } from './firstRunIntro';
+import { HomeScreen, STATUS_STRIP_HEIGHT } from './homeScreen';
+import { prefetchIntroScreen } from './introScreenCode';
 import { INTRO_DISPLAY_KEY } from '../introScreen';
+
+// The phones have nothing to fetch; the call itself shows when the introduction's code is asked for.
+jest.mock('./introScreenCode', () => ({ prefetchIntroScreen: jest.fn() }));
+const prefetched = jest.mocked(prefetchIntroScreen);
 
 const BASE = 'http://127.0.0.1:8080';
 (appConfig as { serverBaseUrl: string }).serverBaseUrl = BASE;
@@ -35,9 +41,12 @@ describe('HomeScreen creation', () => {
     ['"hasShown" the text "true": the introduction opens a second later', { hasShown: 'true' }, true],
   ])('first-run key with %s', async (_name, stored, shows) => {
     await storeFlag(stored);
+    prefetched.mockClear();
     await renderAppShell(HomeScreen);
     await advance(INTRO_DELAY_MS - 1);
     expect(introShown()).toBe(false);
+    // Its code is asked for ahead of the moment it opens.
+    expect(prefetched).toHaveBeenCalledTimes(shows ? 1 : 0);
     await advance(1);
     expect(introShown()).toBe(shows);
     expect(hasPushedScreen()).toBe(shows);

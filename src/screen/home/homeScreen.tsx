@@ -14,7 +14,6 @@ import { LocationSelectionBloc } from '../../bloc/location_selection_bloc';
 import { postListKey } from '../../cells/articleCell';
 import { CellUtils } from '../../cells/cellUtils';
 import { ShareHeaderComponent } from '../../componentWidget/shareHeaderComponent';
-import { LocalStorage } from '../../data/storageHelper';
 import { debugPrint, errorName } from '../../debugLog';
 import type { PostModel } from '../../model/postModel';
 import { UtilDataProvider } from '../../service/utilDataProvider';
@@ -22,16 +21,14 @@ import { AlertViewsComponent } from '../../widgetUtils/alertViewsComponent';
 import { assetCatalog, type AssetName } from '../../assetCatalog';
 import { useKeepAlive } from '../../widgetUtils/keepAlive';
 import { ShareComponent } from '../../widgetUtils/shareComponent';
-import { INTRO_DISPLAY_KEY, introHasBeenShown } from '../introFlag';
 import { takeEarlyHomePosts } from './earlyHomePosts';
+import { scheduleIntroduction } from './firstRunIntro';
+import { prefetchIntroScreen } from './introScreenCode';
 import { collectPost } from './postCollecting';
 import { openServerPage } from '../../serverPage';
 
 /** The strip in the theme's primary colour that colours the status-bar area. */
 export const STATUS_STRIP_HEIGHT = Platform.OS === 'ios' ? 40 : 25;
-
-/** How long after the home page is created the first-run introduction is offered. */
-export const INTRO_DELAY_MS = 1000;
 
 type Shortcut = { icon: AssetName; title: string; open: () => void };
 
@@ -57,17 +54,6 @@ export function userChanged(previous: AuthenticationState, next: AuthenticationS
     (previous.kind === 'LoadingData' && next.kind === 'Authenticated') ||
     (previous.kind === 'Authenticated' && next.kind === 'Unauthenticated')
   );
-}
-
-/** Offers the introduction unless the stored flag says it has been shown. */
-async function _showIntroduce(): Promise<void> {
-  let stored: Record<string, unknown> | null = null;
-  try {
-    stored = await LocalStorage.shared().getObject(INTRO_DISPLAY_KEY);
-  } catch (error) {
-    debugPrint(`!!!!! intro flag unreadable: ${errorName(error)}`);
-  }
-  if (!introHasBeenShown(stored)) openScreen('Intro');
 }
 
 /**
@@ -115,9 +101,9 @@ export function HomeScreen() {
 
   useEffect(() => {
     cartBloc.add(new InitCart());
-    const intro = setTimeout(() => void _showIntroduce(), INTRO_DELAY_MS);
+    const cancelIntro = scheduleIntroduction(prefetchIntroScreen, () => openScreen('Intro'));
     postList.loadPostList();
-    return () => clearTimeout(intro);
+    return cancelIntro;
   }, [cartBloc, postList]);
 
   useBlocListener(authBloc, () => postList.loadPostList(), userChanged);

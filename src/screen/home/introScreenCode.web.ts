@@ -1,0 +1,10 @@
+import { debugPrint, describeError } from '../../debugLog';
+import { deferredScreenCode } from '../../deferredScreenCode';
+
+/**
+ * The browser fetches the pushed screens' code after the first page: the introduction's screen
+ * is among them, so its code is fetched ahead of the moment it opens rather than then.
+ */
+export function prefetchIntroScreen(): void {
+  deferredScreenCode.load().catch((error: unknown) => debugPrint(`!!!!! introduction code not loaded: ${describeError(error)}`));
+}
