@@ -59,11 +59,15 @@ describe('first start and the home list', () => {
     await expect(phone.count(testId('pinnedPostHeader'))).resolves.toBe(0);
     // The step of a turn is each engine's own (Chromium and Firefox: 120 px; WebKitGTK: the
     // scrolled box's height to the power 2/3), so the page counts what the turns asked for.
-    await phone.driver.run(`function () { window.__wheeled = 0; document.addEventListener('wheel', function (event) { window.__wheeled += event.deltaY; }, true); }`);
+    await phone.driver.run(`function () {
+      window.__wheel = { turns: 0, asked: 0 };
+      document.addEventListener('wheel', function (event) { window.__wheel.turns += 1; window.__wheel.asked += event.deltaY; }, true); }`);
     const at = await listCentre();
     for (let turn = 0; turn < 8; turn += 1) await phone.driver.wheel(at);
+    const wheel = () => phone.driver.run<{ turns: number; asked: number }>('function () { return window.__wheel; }');
+    await phone.until(async () => (await wheel()).turns === 8, 'eight wheel events in the page');
     const moved = await scrollRest();
-    const asked = await phone.driver.run<number>('function () { return window.__wheeled; }');
+    const { asked } = await wheel();
     expect(asked).toBeGreaterThanOrEqual(8 * 80);
     expect(moved).toBeCloseTo(asked, -1);
     await phone.waitFor(testId('pinnedPostHeader'), 5000);
