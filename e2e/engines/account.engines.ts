@@ -37,9 +37,7 @@ describe('login, logout and sign-up', () => {
     await phone.tap(button('确定', { exact: true, within: testId('dialogModal') }));
     await phone.waitGone(text('帐号或密码错误'));
 
-    await phone.tap({ placeholder: '密码' });
-    await phone.driver.run(`function () { var field = document.activeElement; field.select && field.select(); }`);
-    await phone.driver.type(DEFAULT_DEMO_PASSWORD);
+    await phone.typeInto({ placeholder: '密码' }, DEFAULT_DEMO_PASSWORD, { replace: true });
     await phone.tap(button('登入', { exact: true }));
     await phone.waitFor(text('登入成功'), 10000);
     await phone.waitGone({ placeholder: '手机号码' }, 10000);
@@ -76,10 +74,48 @@ describe('login, logout and sign-up', () => {
     await phone.typeInto({ label: '备产医院' }, '上海市第一妇婴保健院');
     await phone.typeInto({ label: '第几次生产' }, '1');
     await phone.tap(button('预产期'));
-    // The browser's own date field, typed part by part in the order it shows them (year, month, day).
+    // The browser's own date field.
     const due = daysFromToday(120);
-    await phone.typeInto({ label: '选择日期' }, `${due.year}${due.month}${due.day}`);
-    await expect(phone.driver.run(`function () { return document.activeElement.value; }`)).resolves.toBe(`${due.year}-${due.month}-${due.day}`);
+    const dateField = { label: '选择日期' };
+    if (phone.engine === 'firefox') {
+      // Firefox orders the parts by its own interface language, not the page's (en-US here:
+      // month, day, year), and moves on to the next part once one is full.
+      // A tap at the field's left end is on its first part.
+      // Once the picker has slid up and stands still.
+      let box: Awaited<ReturnType<Phone['box']>> = null;
+      let last = '';
+      await phone.until(
+        async () => {
+          box = await phone.box(dateField);
+          const now = JSON.stringify(box);
+          const still = now === last && !!box && box.y + box.height <= phone.height;
+          last = now;
+          return still;
+        },
+        'a date field standing still in view',
+      );
+      await phone.driver.tap({ x: box!.x + 12, y: box!.y + box!.height / 2 });
+      await phone.until(
+        () => phone.driver.run<boolean>(`function () { return document.activeElement === document.querySelector('input[aria-label="选择日期"]'); }`),
+        'a focused date field',
+      );
+      await phone.driver.type(`${due.month}${due.day}${due.year}`);
+    } else {
+      // WebKitGTK's date field takes no keys from WebDriver's key actions: the date is set as
+      // its picker sets it, the value and then the input and change events.
+      await phone.driver.run(
+        `function (value) {
+          var field = document.querySelector('input[aria-label="选择日期"]');
+          Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(field, value);
+          field.dispatchEvent(new Event('input', { bubbles: true }));
+          field.dispatchEvent(new Event('change', { bubbles: true }));
+        }`,
+        `${due.year}-${due.month}-${due.day}`,
+      );
+    }
+    await expect(phone.driver.run(`function () { return document.querySelector('input[aria-label="选择日期"]').value; }`)).resolves.toBe(
+      `${due.year}-${due.month}-${due.day}`,
+    );
     await phone.tap(text('确定'));
     await phone.waitGone({ label: '选择日期' });
     await phone.typeInto({ label: '邀请码' }, DEMO_ACCOUNTS.agent.authCode);

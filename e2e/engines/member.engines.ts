@@ -63,7 +63,8 @@ describe('member centre and sales centre', () => {
     await logInAndOpenMemberCentre(phone, agent);
     await phone.tap(button('客户管理'));
     await phone.waitFor(text(`销售邀请码: ${agent.authCode}`), 10000);
-    await expect(phone.driver.run(`function () { var shown = Array.from(document.querySelectorAll('[data-testid="earnings"]')).filter(function (element) { return element.getBoundingClientRect().height > 0; })[0]; return shown && shown.innerText; }`)).resolves.toMatch(/^¥ \S+\n今日收益\n¥ \S+\n累积收益$/);
+    // Trimmed: WebKit ends the text of a block with a line break of its own.
+    await expect(phone.driver.run(`function () { var shown = Array.from(document.querySelectorAll('[data-testid="earnings"]')).filter(function (element) { return element.getBoundingClientRect().height > 0; })[0]; return shown && shown.innerText.trim(); }`)).resolves.toMatch(/^¥ \S+\n今日收益\n¥ \S+\n累积收益$/);
     await phone.tap(button('复制邀请码'));
     await phone.waitFor(text('复制成功'));
     await phone.tap(text(DEMO_ACCOUNTS.agentCustomer.name));

@@ -56,8 +56,8 @@ export type Phone = {
   waitGone(query: Query, timeoutMs?: number): Promise<void>;
   /** Taps the element's centre once it is on screen and nothing covers it. */
   tap(query: Query, timeoutMs?: number): Promise<void>;
-  /** Taps the field, checks that the tap focused it, and types `typed` key by key. */
-  typeInto(query: Query, typed: string): Promise<void>;
+  /** Taps the field, checks that the tap focused it, and types `typed` key by key (with `replace`, over its text). */
+  typeInto(query: Query, typed: string, options?: { replace?: boolean }): Promise<void>;
   /** Opens the app at `appPath` as a returning user (the introduction already seen), or as a new one. */
   openApp(appPath?: string, options?: { introSeen?: boolean }): Promise<void>;
   screenshot(label: string): Promise<void>;
@@ -117,9 +117,10 @@ export async function openPhone(name: string, width = 390, height = 844): Promis
       );
       await driver.tap(at!);
     },
-    async typeInto(query, typed) {
+    async typeInto(query, typed, { replace = false } = {}) {
       await phone.tap(query);
       await until(() => call<boolean>('focused', query), `focused by a tap: ${describeQuery(query)}`, 3000);
+      if (replace) await driver.run('function () { document.activeElement.select(); }');
       await driver.type(typed);
     },
     async openApp(appPath = '/', { introSeen = true } = {}) {
