@@ -182,9 +182,17 @@ async function openFirefox(width: number, height: number): Promise<EngineDriver>
   await page.setViewport({ width, height, hasTouch: true, isMobile: true });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error instanceof Error ? error.message : String(error)));
-  // Back and Forward inside the app move between entries of one document: nothing loads, so
-  // nothing is waited for; what the page shows is waited for by the test.
-  const noWait = { waitUntil: [] as never[], timeout: 0 };
+  // Back and Forward as the browser's own buttons, through WebDriver BiDi's history traversal,
+  // which answers once the entry has changed; what the page shows is waited for by the test.
+  // Not through page.goBack()/goForward(): when the engine reports the traversal as a
+  // navigation, those wait for every frame of the page to go, and the app's frames stay.
+  const traverse = async (delta: number) => {
+    const context = (page.mainFrame() as unknown as { browsingContext?: { traverseHistory?(delta: number): Promise<void> } }).browsingContext;
+    if (typeof context?.traverseHistory !== 'function') {
+      throw new Error("puppeteer-core's frame no longer carries browsingContext.traverseHistory: see docs/pitfalls.md");
+    }
+    await context.traverseHistory(delta);
+  };
   return {
     engine: 'firefox',
     run: <T>(source: string, ...args: unknown[]) => page.evaluate(`(${source}).apply(null, ${JSON.stringify(args)})`) as Promise<T>,
@@ -192,12 +200,8 @@ async function openFirefox(width: number, height: number): Promise<EngineDriver>
       await page.goto(url);
     },
     url: async () => page.url(),
-    back: async () => {
-      await page.goBack(noWait);
-    },
-    forward: async () => {
-      await page.goForward(noWait);
-    },
+    back: () => traverse(-1),
+    forward: () => traverse(1),
     reload: async () => {
       await page.reload();
     },

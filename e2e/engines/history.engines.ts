@@ -1,5 +1,5 @@
 import { baseUrl } from '../browser';
-import { bottomTab, button, openHome, openPhone, selectedTab, text, type Phone, type Query } from './phone';
+import { bottomTab, button, openHome, openPhone, selectedTab, testId, text, type Phone, type Query } from './phone';
 
 // Addresses and the browser's own Back, Forward and reload, as in the Chromium rows
 // (e2e/navigation.e2e.ts).
@@ -50,6 +50,24 @@ describe('addresses and history', () => {
     await expectTabHost('商城', '/shop');
     await phone.openApp('/no/such/page');
     await expectTabHost('首页', '/');
+  });
+
+  it('a post: Back to the home list and Forward into the post again, three times, each within 8 s', async () => {
+    phone = await openPhone('history post');
+    await openHome(phone);
+    await phone.tap(testId('postCell'));
+    await phone.until(async () => (await phone.address()).startsWith('/page?'), 'at the post page');
+    const postAddress = await phone.address();
+    for (let round = 0; round < 3; round += 1) {
+      await phone.driver.back();
+      await phone.waitGone(button('返回'), 8000);
+      await expectTabHost('首页', '/');
+      const started = Date.now();
+      await phone.driver.forward();
+      await phone.waitFor(button('返回'), 8000);
+      await phone.until(async () => (await phone.address()) === postAddress, `at ${postAddress}`, 8000);
+      expect(Date.now() - started).toBeLessThan(8000);
+    }
   });
 
   // WebKit (Safari's engine) skips, for Back, history entries a page added without a user
