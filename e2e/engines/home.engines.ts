@@ -77,6 +77,33 @@ describe('first start and the home list', () => {
     await phone.waitGone(testId('pinnedPostHeader'), 5000);
   });
 
+  // Neither driver's finger makes an engine pan here (Firefox's remote agent hands touch events
+  // to the page only; WebKitWebDriver's touch pointer arrives as a mouse), so the test checks
+  // that the app leaves the panning to the engine: nothing forbids it in CSS, and, where touch
+  // events can be sent (Firefox), no handler cancels them.
+  it("the home list leaves a finger's panning to the engine", async () => {
+    phone = await openPhone('touch');
+    await openHome(phone);
+    await phone.waitFor(testId('postCell'), 10000);
+    await expect(
+      phone.driver.run(`function () {
+        var found = [];
+        for (var element = document.querySelector('[data-testid="postCell"]'); element; element = element.parentElement) {
+          var action = getComputedStyle(element).touchAction;
+          if (action !== 'auto' && action.indexOf('pan-y') < 0 && action !== 'manipulation') found.push(action);
+        }
+        return found; }`),
+    ).resolves.toEqual([]);
+    if (phone.engine !== 'firefox') return;
+    await phone.driver.run(`function () {
+      window.__touches = { moves: 0, cancelled: 0 };
+      window.addEventListener('touchmove', function (event) { window.__touches.moves += 1; if (event.defaultPrevented) window.__touches.cancelled += 1; });
+      window.addEventListener('touchstart', function (event) { if (event.defaultPrevented) window.__touches.cancelled += 1; }); }`);
+    const at = await listCentre();
+    await phone.driver.swipe({ x: at.x, y: at.y + 150 }, { x: at.x, y: at.y - 150 });
+    await expect(phone.driver.run('function () { return window.__touches; }')).resolves.toEqual({ moves: 10, cancelled: 0 });
+  });
+
   it('a post opens its page over the home tab, and the back arrow returns to the list', async () => {
     phone = await openPhone('article');
     await openHome(phone);
