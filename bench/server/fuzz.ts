@@ -15,7 +15,7 @@ const DEMO_PASSWORD = '123456';
 
 type Key = keyof DemoAccounts;
 type Person = { key: Key; id: string; userid: string; name: string; token: string; orders: string[]; customers: string[] };
-type Sent = { method: 'GET' | 'POST'; path: string; body: string | undefined; token: string | null };
+type Sent = { method: 'GET' | 'POST'; path: string; body: string | undefined; token: string | null; requestKey: string | null };
 type Tally = {
   sent: number;
   statuses: Map<number, number>;
@@ -46,12 +46,13 @@ const chance = (share: number) => random() < share;
 async function call(baseUrl: string, sent: Sent) {
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   if (sent.token !== null) headers.authorization = sent.token;
+  if (sent.requestKey !== null) headers['idempotency-key'] = sent.requestKey;
   const response = await fetch(baseUrl + sent.path, { method: sent.method, headers, body: sent.method === 'POST' ? (sent.body ?? '') : undefined });
   return { status: response.status, contentType: response.headers.get('content-type') ?? '', text: await response.text() };
 }
 
 async function post(baseUrl: string, path: string, body: unknown, token: string | null): Promise<unknown> {
-  const reply = await call(baseUrl, { method: 'POST', path, body: JSON.stringify(body), token: token === null ? null : `Bearer ${token}` });
+  const reply = await call(baseUrl, { method: 'POST', path, body: JSON.stringify(body), token: token === null ? null : `Bearer ${token}`, requestKey: null });
   if (reply.status !== 200) throw new Error(`${path}: ${reply.status} ${reply.text.slice(0, 200)}`);
   return JSON.parse(reply.text);
 }
@@ -169,11 +170,21 @@ function validRequest(viewer: Person | null, everyone: Person[], addonIds: strin
     ['/api/order/GetMyCellInfoModelList', () => ({})],
     ['/api/login/GetPersonalInfo', () => ({})],
     ['/api/order/makeorder', () => cartBody(addonIds, viewer, everyone)],
+    ...DOT_PATHS.map((dotPath): [string, () => null] => [dotPath, () => null]),
   ];
   const [path, makeBody] = pick(endpoints);
   const body = makeBody();
   return body === null ? { method: 'GET', path, body: {} } : { method: 'POST', path, body };
 }
+
+/** Files no request may read: dotfiles beside the web build and the server's own. */
+const DOT_PATHS = ['/.env', '/.git/config', '/%2egit/HEAD', '/images/.hidden', '/assets/.cache/x.js'];
+
+/**
+ * Order request keys, few enough that users share them: a key must answer only its own user's
+ * request. Some are of a wrong form.
+ */
+const REQUEST_KEYS = ['shared-1', 'shared-2', 'shared-3', '', 'with space', 'x'.repeat(101), '%00'];
 
 const BROKEN_BODIES = ['{"userid": "1380', '[]', '"text"', '42', 'null', '{}{}', '\u0000', '{"__proto__": {"admin": true}}'];
 
@@ -227,8 +238,12 @@ async function fuzzOne(baseUrl: string, everyone: Person[], addonIds: string[], 
   const viewer = chance(0.8) ? pick(everyone) : null;
   const request = validRequest(viewer, everyone, addonIds);
   const query = request.path.endsWith('GetMyOrderSatusList') && chance(0.3) ? pick(['?page=-1', '?page=abc&pageSize=0', '?pageSize=1000', '?page=1']) : '';
-  const sent: Sent = { method: request.method, path: request.path + query, body: spoilt(request, everyone), token: tokenFor(viewer) };
+  const requestKey = request.path.endsWith('/makeorder') && chance(0.6) ? pick(REQUEST_KEYS) : null;
+  const sent: Sent = { method: request.method, path: request.path + query, body: spoilt(request, everyone), token: tokenFor(viewer), requestKey };
   const reply = await call(baseUrl, sent);
+  // An order placed now is the viewer's too: another user's reply must never carry its number.
+  const placed = reply.status === 200 && request.path.endsWith('/makeorder') ? (JSON.parse(reply.text) as { data?: unknown }).data : undefined;
+  if (viewer !== null && typeof placed === 'string' && !viewer.orders.includes(placed)) viewer.orders.push(placed);
   tally.sent += 1;
   tally.statuses.set(reply.status, (tally.statuses.get(reply.status) ?? 0) + 1);
   const sample = `${sent.method} ${sent.path} ${(sent.body ?? '').slice(0, 120)} → ${reply.status} ${reply.text.slice(0, 120)}`;
@@ -252,7 +267,10 @@ async function main(): Promise<void> {
     const everyone = await people(server.baseUrl);
     const banks = (await (await fetch(`${server.baseUrl}/api/product/GetProductData`)).json()) as { productspeclist: { productList: { id: string }[] }[] }[];
     const addonIds = banks.flatMap((bank) => bank.productspeclist.flatMap((product) => product.productList.map((addon) => addon.id)));
-    console.log(`Fuzz: seed ${SEED}, up to ${REQUESTS} requests over 16 endpoints, ${CONCURRENCY} at a time, at most ${TIME_LIMIT_MS / 1000} s`);
+    console.log(
+      `Fuzz: seed ${SEED}, up to ${REQUESTS} requests over 16 endpoints and ${DOT_PATHS.length} dotfile paths ` +
+        `(orders with shared and malformed Idempotency-Keys), ${CONCURRENCY} at a time, at most ${TIME_LIMIT_MS / 1000} s`,
+    );
     const tally: Tally = { sent: 0, statuses: new Map(), serverErrors: [], notJson: [], checks: 0, leaks: [] };
     const started = Date.now();
     let next = 0;

@@ -15,9 +15,12 @@ test('defaults when nothing is set', () => {
   assert.equal(settings.publicBaseUrl, null);
   assert.deepEqual(settings.corsOrigins, ['http://localhost:8081', 'http://127.0.0.1:8081']);
   assert.equal(settings.seedPosts, null);
-  assert.deepEqual(settings.loginLimits, { perAccount: 10, perAddress: 30, windowSeconds: 900 });
-  assert.deepEqual(settings.orderLimits, { maxLines: 20, maxUnits: 200 });
+  assert.deepEqual(settings.loginLimits, { perAccountAddress: 5, perAddress: 100, perAccount: 25, windowSeconds: 900 });
+  assert.equal(settings.signUpLimitPerAddress, 20);
+  assert.equal(settings.limiterMaxKeys, 100000);
+  assert.deepEqual(settings.orderLimits, { maxLines: 20, maxUnits: 200, perMinute: 30 });
   assert.equal(settings.sessionIdleDays, 30);
+  assert.equal(settings.sessionsPerUser, 20);
   for (const host of ['localhost', '127.0.0.1', '::1', ...interfaceAddresses().map((entry) => entry.address)]) {
     assert.ok(settings.trustedHosts.includes(host), host);
   }
@@ -39,12 +42,18 @@ test('values from the environment', () => {
     PUBLIC_BASE_URL: 'http://192.168.1.20:9000/ignored/path',
     CORS_ORIGINS: 'http://a.test, http://b.test',
     SEED_POSTS: '1000',
+    LOGIN_LIMIT_PER_ACCOUNT_ADDRESS: '2',
     LOGIN_LIMIT_PER_ACCOUNT: '3',
     LOGIN_LIMIT_PER_ADDRESS: '7',
     LOGIN_LIMIT_WINDOW_SECONDS: '60',
+    SIGNUP_LIMIT_PER_ADDRESS: '4',
+    LIMITER_MAX_KEYS: '500',
     ORDER_MAX_LINES: '5',
     ORDER_MAX_UNITS: '50',
+    ORDER_LIMIT_PER_MINUTE: '6',
+    HASH_CONCURRENCY: '1',
     SESSION_IDLE_DAYS: '7',
+    SESSIONS_PER_USER: '8',
     TRUSTED_HOSTS: 'Cells.Example.CN, 192.168.1.20',
   });
   assert.deepEqual(
@@ -53,8 +62,12 @@ test('values from the environment', () => {
   );
   assert.deepEqual(settings.corsOrigins, ['http://a.test', 'http://b.test']);
   assert.equal(settings.seedPosts, 1000);
-  assert.deepEqual(settings.loginLimits, { perAccount: 3, perAddress: 7, windowSeconds: 60 });
-  assert.deepEqual(settings.orderLimits, { maxLines: 5, maxUnits: 50 });
+  assert.deepEqual(settings.loginLimits, { perAccountAddress: 2, perAddress: 7, perAccount: 3, windowSeconds: 60 });
+  assert.deepEqual(
+    [settings.signUpLimitPerAddress, settings.limiterMaxKeys, settings.hashConcurrency, settings.sessionsPerUser],
+    [4, 500, 1, 8],
+  );
+  assert.deepEqual(settings.orderLimits, { maxLines: 5, maxUnits: 50, perMinute: 6 });
   assert.equal(settings.sessionIdleDays, 7);
   assert.deepEqual(settings.trustedHosts, ['cells.example.cn', '192.168.1.20']);
 });
@@ -80,6 +93,10 @@ test('values of a wrong form stop the start', () => {
     { LOGIN_LIMIT_WINDOW_SECONDS: 'soon' },
     { ORDER_MAX_LINES: '-1' },
     { SESSION_IDLE_DAYS: '0.5' },
+    { ORDER_LIMIT_PER_MINUTE: '0' },
+    { SIGNUP_LIMIT_PER_ADDRESS: 'many' },
+    { SESSIONS_PER_USER: '0' },
+    { LIMITER_MAX_KEYS: '10' },
     { FAULTS: 'slow,typo' },
     { FAULTS: ',' },
     { FAULTS: 'nulls', FAULT_EVERY: '0' },

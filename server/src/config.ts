@@ -22,12 +22,23 @@ export type Settings = {
   bodyLimit: number;
   /** Posts stored when a new database is seeded (the article set repeats past its own size); null: the set once. */
   seedPosts: number | null;
-  /** Failed logins allowed per account and per client address within a window; past them logins answer 429. */
-  loginLimits: { perAccount: number; perAddress: number; windowSeconds: number };
-  /** Largest order: lines (different add-ons) and units over all lines. */
-  orderLimits: { maxLines: number; maxUnits: number };
+  /**
+   * Failed logins allowed within a window per account and client address together, per address
+   * and per account (from all addresses); past one of them those logins answer 429.
+   */
+  loginLimits: { perAccountAddress: number; perAddress: number; perAccount: number; windowSeconds: number };
+  /** Sign-ups allowed per client address within an hour; past it sign-ups from there answer 429. */
+  signUpLimitPerAddress: number;
+  /** Most keys (accounts, addresses, customers) each limiter remembers; past it the oldest window is forgotten. */
+  limiterMaxKeys: number;
+  /** Largest order: lines (different add-ons) and units over all lines; orders a customer may place per minute. */
+  orderLimits: { maxLines: number; maxUnits: number; perMinute: number };
+  /** Password hashes computed at once, below the size of libuv's thread pool. */
+  hashConcurrency: number;
   /** Days a session token stays valid after its last use. */
   sessionIdleDays: number;
+  /** Live sessions a user may hold; a new login ends the oldest past it. */
+  sessionsPerUser: number;
   /** Host names (lower case) a request's Host header may name to have addresses built on it. */
   trustedHosts: string[];
   /** Replies spoiled on purpose, for the app's tests under faults; null (the default): none. */
@@ -112,6 +123,18 @@ function isFaultKind(value: string): value is FaultKind {
   return (FAULT_KINDS as readonly string[]).includes(value);
 }
 
+/** libuv's thread pool, which password hashes share with file reads: UV_THREADPOOL_SIZE, 4 by default. */
+function threadPoolSize(env: Env): number {
+  return wholeNumber(env, 'UV_THREADPOOL_SIZE', 4, 1, 1024);
+}
+
+/** Hashes at once: by default two threads fewer than the pool (at least one), always fewer than the pool. */
+function hashConcurrency(env: Env): number {
+  const pool = threadPoolSize(env);
+  if (pool < 2) throw new Error('UV_THREADPOOL_SIZE must be at least 2, so that hashing leaves a thread for file reads');
+  return wholeNumber(env, 'HASH_CONCURRENCY', Math.max(1, pool - 2), 1, pool - 1);
+}
+
 function faults(env: Env): FaultSettings | null {
   const raw = text(env, 'FAULTS');
   if (raw === undefined) return null;
@@ -147,15 +170,21 @@ export function loadSettings(env: Env = process.env): Settings {
     bodyLimit: 1024 * 1024,
     seedPosts: wholeNumber(env, 'SEED_POSTS', null, 1, 100000),
     loginLimits: {
-      perAccount: wholeNumber(env, 'LOGIN_LIMIT_PER_ACCOUNT', 10, 1, 1000000),
-      perAddress: wholeNumber(env, 'LOGIN_LIMIT_PER_ADDRESS', 30, 1, 1000000),
+      perAccountAddress: wholeNumber(env, 'LOGIN_LIMIT_PER_ACCOUNT_ADDRESS', 5, 1, 1000000),
+      perAddress: wholeNumber(env, 'LOGIN_LIMIT_PER_ADDRESS', 100, 1, 1000000),
+      perAccount: wholeNumber(env, 'LOGIN_LIMIT_PER_ACCOUNT', 25, 1, 1000000),
       windowSeconds: wholeNumber(env, 'LOGIN_LIMIT_WINDOW_SECONDS', 900, 1, 86400),
     },
+    signUpLimitPerAddress: wholeNumber(env, 'SIGNUP_LIMIT_PER_ADDRESS', 20, 1, 1000000),
+    limiterMaxKeys: wholeNumber(env, 'LIMITER_MAX_KEYS', 100000, 100, 10000000),
     orderLimits: {
       maxLines: wholeNumber(env, 'ORDER_MAX_LINES', 20, 1, 1000),
       maxUnits: wholeNumber(env, 'ORDER_MAX_UNITS', 200, 1, 100000),
+      perMinute: wholeNumber(env, 'ORDER_LIMIT_PER_MINUTE', 30, 1, 1000000),
     },
+    hashConcurrency: hashConcurrency(env),
     sessionIdleDays: wholeNumber(env, 'SESSION_IDLE_DAYS', 30, 1, 3650),
+    sessionsPerUser: wholeNumber(env, 'SESSIONS_PER_USER', 20, 1, 10000),
     trustedHosts: (list(env, 'TRUSTED_HOSTS') ?? defaultTrustedHosts(host)).map((name) => name.toLowerCase()),
     faults: faults(env),
   };

@@ -48,6 +48,8 @@ const POST_REDIRECT: Redirect = typeof process !== 'undefined' && process.versio
 type Request = {
   method: 'GET' | 'POST';
   body?: string;
+  /** Headers of the caller's own, sent beside the standard ones. */
+  headers?: Record<string, string>;
   accept: (status: number) => boolean;
   redirect: Redirect;
   signal?: AbortSignal;
@@ -90,19 +92,21 @@ export class ApiService {
     return send(url, { method: 'GET', accept: acceptGet, redirect: 'follow' });
   }
 
-  postApi(url: string, body: ApiBody): Promise<ApiReply> {
+  /** `headers`: the caller's own, such as the order's Idempotency-Key; never the token. */
+  postApi(url: string, body: ApiBody, headers?: Record<string, string>): Promise<ApiReply> {
     debugPrint(`!!!!! POST${url}`);
-    return this._post(url, body, false);
+    return this._post(url, body, false, headers);
   }
 
   getSearch(url: string, body: ApiBody): Promise<ApiReply> {
     return this._post(url, body, true);
   }
 
-  private _post(url: string, body: ApiBody, cancellable: boolean): Promise<ApiReply> {
+  private _post(url: string, body: ApiBody, cancellable: boolean, headers?: Record<string, string>): Promise<ApiReply> {
     return send(url, {
       method: 'POST',
       body: encodeBody(body),
+      headers,
       accept: acceptPost,
       redirect: POST_REDIRECT,
       signal: cancellable ? this._cancelToken.signal : undefined,
@@ -111,10 +115,10 @@ export class ApiService {
 }
 
 /** One request: the reply decoded, a refused token told, a status the request does not accept rejected. */
-async function send(url: string, { method, body, accept, redirect, signal }: Request): Promise<ApiReply> {
+async function send(url: string, { method, body, headers: own, accept, redirect, signal }: Request): Promise<ApiReply> {
   debugPrint(`!!!! request ${method} ${url}`);
   const token = ApiService.userToken;
-  const headers: Record<string, string> = { Accept: ACCEPT };
+  const headers: Record<string, string> = { ...own, Accept: ACCEPT };
   if (body !== undefined) headers['Content-Type'] = JSON_CONTENT_TYPE;
   if (token !== '') headers.Authorization = `Bearer ${token}`;
 

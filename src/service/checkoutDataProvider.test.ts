@@ -1,6 +1,6 @@
-import { ApiService } from './apiService';
+import { ApiError, ApiService } from './apiService';
 import { BankDataProvider } from './bankDataProvider';
-import { CheckoutDataProvider } from './checkoutDataProvider';
+import { CheckoutDataProvider, IDEMPOTENCY_KEY_HEADER } from './checkoutDataProvider';
 import { useLiveServer } from '../testing/liveServer';
 import { unreachableServerUrl } from '../testing/unreachableServer';
 import { DEMO_ACCOUNTS } from '../../server/src/demoAccounts';
@@ -44,7 +44,7 @@ describe('CheckoutDataProvider against the development server', () => {
     const result = await CheckoutDataProvider.shared().checkoutCurrentCart(cart);
     expect(result).toEqual({ success: true, msg: '订单建立成功', data: expect.any(String), usermodel: null });
     const url = `${live.server.baseUrl}/api/order/makeorder`;
-    expect(post).toHaveBeenCalledWith(url, cart.toRawJson());
+    expect(post).toHaveBeenCalledWith(url, cart.toRawJson(), { [IDEMPOTENCY_KEY_HEADER]: expect.stringMatching(/^[0-9a-f]{32}$/) });
     expect(live.lines.filter((line) => line.startsWith('!!!!! '))).toEqual([`!!!!! POST${url}`]);
     expect(live.lines.join('\n')).not.toContain(live.token);
   });
@@ -72,5 +72,45 @@ describe('CheckoutDataProvider against the development server', () => {
     } finally {
       config.serverBaseUrl = live.server.baseUrl;
     }
+  });
+
+  describe('one order per attempt', () => {
+    afterEach(() => jest.restoreAllMocks());
+    const orderCount = async () => ((await ApiService.shared().postApi(`${live.server.baseUrl}/api/order/GetMyOrderSatusList`, '')).data as unknown[]).length;
+    const keysSent = (post: jest.SpyInstance) =>
+      post.mock.calls.filter((call) => String(call[0]).endsWith('/makeorder')).map((call) => (call[2] as Record<string, string>)[IDEMPOTENCY_KEY_HEADER]);
+
+    it('sends the same cart again after a lost reply with the same key, and the server places it once', async () => {
+      const before = await orderCount();
+      const service = ApiService.shared();
+      const realPost = service.postApi.bind(service);
+      const post = jest.spyOn(service, 'postApi').mockImplementationOnce(async (...args) => {
+        await realPost(...args); // placed, but the reply is lost on its way back
+        throw new ApiError('socket hang up', 'ECONNRESET');
+      });
+      const cart = filledCart();
+      await expect(CheckoutDataProvider.shared().checkoutCurrentCart(cart)).rejects.toThrow('socket hang up');
+      const retried = await CheckoutDataProvider.shared().checkoutCurrentCart(cart);
+      expect(retried.success).toBe(true);
+      const [first, again] = keysSent(post);
+      expect(again).toBe(first);
+      expect(await orderCount()).toBe(before + 1);
+    });
+
+    it('starts a new attempt after a readable reply, and for a changed cart after a lost one', async () => {
+      const post = jest.spyOn(ApiService.shared(), 'postApi');
+      const checkout = (cart: CartModel) => CheckoutDataProvider.shared().checkoutCurrentCart(cart);
+      const before = await orderCount();
+      const cart = filledCart();
+      expect((await checkout(cart)).success).toBe(true);
+      expect((await checkout(cart)).success).toBe(true);
+      expect(await orderCount()).toBe(before + 2);
+      post.mockImplementationOnce(async () => {
+        throw new ApiError('Network Error', 'ERR_NETWORK');
+      });
+      await expect(checkout(filledCart())).rejects.toThrow('Network Error');
+      expect((await checkout(filledCart('上海市徐汇区漕溪北路1号'))).success).toBe(true);
+      expect(new Set(keysSent(post)).size).toBe(4);
+    });
   });
 });

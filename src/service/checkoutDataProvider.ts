@@ -4,10 +4,29 @@ import type { CartModel } from '../model/cartModel';
 import { CheckoutResultModel } from '../model/checkoutResultModel';
 import { requireJsonObject } from '../model/jsonRecord';
 
-/** Order placement: the whole cart in one request. */
+/** The header that lets the server recognise an order request sent again; a server that does not know it ignores it. */
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+
+/** 128 random bits in hex: from the platform's generator where it has one (browsers), else Math.random. */
+function newRequestKey(): string {
+  const bytes = new Uint8Array(16);
+  const random = globalThis.crypto?.getRandomValues?.bind(globalThis.crypto);
+  if (random) random(bytes);
+  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * Order placement: the whole cart in one request. Each attempt carries a key of its own; an
+ * attempt that got no readable reply (no connection, a server failure, a broken reply) may have
+ * been placed all the same, so the same cart sent again carries the same key and the server
+ * answers it with the first reply instead of placing it twice. A readable reply ends the attempt.
+ */
 export class CheckoutDataProvider {
   private static _sharedInstance: CheckoutDataProvider | undefined;
   private readonly _service = ApiService.shared();
+  /** The attempt still without a readable reply: its key and the cart text it sent. */
+  private _unanswered: { key: string; body: string } | null = null;
 
   static shared(): CheckoutDataProvider {
     if (!CheckoutDataProvider._sharedInstance) CheckoutDataProvider._sharedInstance = new CheckoutDataProvider();
@@ -18,7 +37,12 @@ export class CheckoutDataProvider {
 
   /** Posts the cart's JSON text as it is; the order is created only when "success" is true. */
   async checkoutCurrentCart(cart: CartModel): Promise<CheckoutResultModel> {
-    const reply = await this._service.postApi(`${appConfig.serverBaseUrl}/api/order/makeorder`, cart.toRawJson());
-    return CheckoutResultModel.fromJson(requireJsonObject(reply.data, 'order'));
+    const body = cart.toRawJson();
+    const key = this._unanswered?.body === body ? this._unanswered.key : newRequestKey();
+    this._unanswered = { key, body };
+    const reply = await this._service.postApi(`${appConfig.serverBaseUrl}/api/order/makeorder`, body, { [IDEMPOTENCY_KEY_HEADER]: key });
+    const result = CheckoutResultModel.fromJson(requireJsonObject(reply.data, 'order'));
+    if (this._unanswered?.key === key) this._unanswered = null;
+    return result;
   }
 }

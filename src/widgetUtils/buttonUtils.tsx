@@ -64,7 +64,7 @@ export function QuantityButtonControl({ button, style }: { button: QuantityButto
   return (
     <View style={[styles.outline, style]}>
       <StepButton icon="remove" label="减少数量" enabled={button.canDecrease} onPress={() => button.decrease()} />
-      <Text style={styles.quantity} testID="quantityText">
+      <Text style={styles.quantity} numberOfLines={1} testID="quantityText">
         {quantity}
       </Text>
       <StepButton icon="add" label="增加数量" enabled={button.canIncrease} onPress={() => button.increase()} />
@@ -101,5 +101,6 @@ const styles = StyleSheet.create({
   },
   step: { width: 40, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
-  quantity: { width: 30, textAlign: 'center', fontSize: 16, color: '#212121' },
+  // At least 30 wide; a quantity of many digits (there is no maximum) widens it rather than wrapping.
+  quantity: { minWidth: 30, textAlign: 'center', fontSize: 16, color: '#212121' },
 });

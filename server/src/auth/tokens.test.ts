@@ -16,6 +16,7 @@ import { issueToken, userIdForToken } from './tokens';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const IDLE_DAYS = 30;
+const POLICY = { idleDays: IDLE_DAYS, perUser: 100 };
 
 function addUser(db: Database.Database): number {
   return insertUser(db, {
@@ -54,7 +55,7 @@ describe('session tokens', () => {
     const { db, userId } = databaseWithUser();
     const start = new Date(2026, 0, 10, 12);
     const at = (days: number) => new Date(start.getTime() + days * DAY_MS);
-    const token = issueToken(db, userId, start, IDLE_DAYS);
+    const token = issueToken(db, userId, start, POLICY);
     assert.equal(userIdForToken(db, token, at(29), IDLE_DAYS), userId);
     assert.equal(userIdForToken(db, token, at(58), IDLE_DAYS), userId, 'the use at day 29 counts from then');
     assert.equal(userIdForToken(db, token, at(88 + 1 / 24), IDLE_DAYS), null);
@@ -64,11 +65,11 @@ describe('session tokens', () => {
   test('ended sessions are deleted at the next login, live ones are kept', () => {
     const { db, userId } = databaseWithUser();
     const start = new Date(2026, 0, 10, 12);
-    issueToken(db, userId, start, IDLE_DAYS);
-    const kept = issueToken(db, userId, new Date(start.getTime() + 20 * DAY_MS), IDLE_DAYS);
+    issueToken(db, userId, start, POLICY);
+    const kept = issueToken(db, userId, new Date(start.getTime() + 20 * DAY_MS), POLICY);
     assert.equal(sessionCount(db), 2);
     const later = new Date(start.getTime() + 31 * DAY_MS);
-    issueToken(db, userId, later, IDLE_DAYS);
+    issueToken(db, userId, later, POLICY);
     assert.equal(sessionCount(db), 2, 'the session idle for 31 days is gone');
     assert.equal(userIdForToken(db, kept, later, IDLE_DAYS), userId);
   });
@@ -92,7 +93,8 @@ test('a session stored before tokens ended counts as last used when it was creat
 });
 
 const clock = movableClock();
-const api = useTestServer({ sessionIdleDays: IDLE_DAYS, now: clock.now });
+const SESSIONS_PER_USER = 3;
+const api = useTestServer({ sessionIdleDays: IDLE_DAYS, sessionsPerUser: SESSIONS_PER_USER, now: clock.now });
 
 test('an ended token is answered 401 like an unknown one, and a new login works', async () => {
   const { token } = await api().login(DEMO_ACCOUNTS.customer.userid);
@@ -104,4 +106,16 @@ test('an ended token is answered 401 like an unknown one, and a new login works'
   assertRefused(await info(), 401, '请先登入');
   const again = await api().login(DEMO_ACCOUNTS.customer.userid);
   assert.equal((await api().post('/api/login/GetPersonalInfo', undefined, again.token)).status, 200);
+});
+
+test('a user holds at most the allowed live sessions: each login past them ends the oldest', async () => {
+  const logins = [];
+  for (let i = 0; i < SESSIONS_PER_USER + 2; i++) logins.push((await api().login(DEMO_ACCOUNTS.otherCustomer.userid)).token);
+  const replies = await Promise.all(logins.map((token) => api().post('/api/login/GetPersonalInfo', undefined, token)));
+  assert.deepEqual(
+    replies.map((reply) => reply.status),
+    [401, 401, ...Array(SESSIONS_PER_USER).fill(200)],
+  );
+  const other = await api().login(DEMO_ACCOUNTS.agent.userid);
+  assert.equal((await api().post('/api/login/GetPersonalInfo', undefined, other.token)).status, 200, 'another user’s sessions are their own');
 });

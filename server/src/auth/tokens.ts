@@ -21,17 +21,28 @@ export function pruneSessions(db: Db, now: Date, idleDays: number): number {
   return db.prepare('DELETE FROM sessions WHERE last_used_at < ?').run(idleCutoff(now, idleDays)).changes;
 }
 
-/** Creates a new bearer token for the user, first removing ended sessions; only its digest is stored. */
-export function issueToken(db: Db, userId: number, now: Date, idleDays: number): string {
-  pruneSessions(db, now, idleDays);
+/** How long a session lasts unused, and how many live sessions a user may hold. */
+export type SessionPolicy = { idleDays: number; perUser: number };
+
+/**
+ * Creates a new bearer token for the user, first removing ended sessions; only its digest is
+ * stored. Past the user's allowance of sessions the oldest ones end (the order of creation).
+ */
+export function issueToken(db: Db, userId: number, now: Date, policy: SessionPolicy): string {
+  pruneSessions(db, now, policy.idleDays);
   const token = crypto.randomBytes(32).toString('base64url');
   const at = localDateTime(now);
-  db.prepare('INSERT INTO sessions (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)').run(
-    tokenDigest(token),
-    userId,
-    at,
-    at,
-  );
+  db.transaction(() => {
+    db.prepare('INSERT INTO sessions (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)').run(
+      tokenDigest(token),
+      userId,
+      at,
+      at,
+    );
+    db.prepare(
+      'DELETE FROM sessions WHERE user_id = ? AND rowid NOT IN (SELECT rowid FROM sessions WHERE user_id = ? ORDER BY rowid DESC LIMIT ?)',
+    ).run(userId, userId, policy.perUser);
+  })();
   return token;
 }
 

@@ -10,10 +10,12 @@ const FASTIFY_MESSAGES: Record<string, string> = {
 /** Every failure is answered as {"success": false, "msg": ...}; client faults keep their 4xx status. */
 export function answerErrorsAsJson(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
-    const status = error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const clientFault = error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500;
+    const status = error instanceof HttpError ? error.statusCode : clientFault ? (error.statusCode as number) : 500;
     let msg: string;
     if (error instanceof HttpError) {
       msg = error.message;
+      if (status === 503) reply.header('retry-after', '1');
     } else if (status < 500) {
       msg = ('code' in error && FASTIFY_MESSAGES[error.code]) || '请求无效';
     } else {

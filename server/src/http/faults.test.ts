@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { FaultKind, FaultSettings } from '../config';
-import { apiFor } from '../testing/support';
+import zlib from 'node:zlib';
+import { apiFor, rawRequest } from '../testing/support';
 import { startTestServer } from '../testing/testServer';
 import { faultModeNotice, faultPicker, spoilText } from './faults';
 
@@ -123,6 +124,29 @@ describe('a server in fault mode', () => {
       const slow = await api.post('/api/login/signup', signUp);
       assert.ok(Date.now() - started >= 300, `answered after ${Date.now() - started} ms`);
       assert.equal(slow.status, 200, slow.text);
+    });
+  });
+
+  test('leaves the browser’s preflight alone and does not count it: the request after it gets the fault', async () => {
+    await withServer(faultSettings(['http500'], { every: 2 }), async (api) => {
+      const preflight = await fetch(`${api.baseUrl}/api/order/makeorder`, {
+        method: 'OPTIONS',
+        headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+      });
+      assert.equal(preflight.status, 204);
+      assert.equal(preflight.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+      assert.equal((await api.get('/api/version/getversion')).status, 200, 'the first request counted');
+      assert.equal((await api.get('/api/version/getversion')).status, 500, 'the second one spoiled');
+    });
+  });
+
+  test('spoils a reply large enough to be compressed, for a client that accepts compression', async () => {
+    await withServer(faultSettings(['nulls']), async (api) => {
+      const reply = await rawRequest(api.baseUrl, '/api/product/GetProductData', { headers: { 'accept-encoding': 'gzip, br' } });
+      assert.equal(reply.status, 200);
+      const text = reply.headers['content-encoding'] === undefined ? reply.body.toString('utf8') : zlib.gunzipSync(reply.body).toString('utf8');
+      const banks = JSON.parse(text) as unknown[];
+      assert.ok(banks.length > 0 && banks.every((bank) => bank === null), text.slice(0, 80));
     });
   });
 });

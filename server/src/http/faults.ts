@@ -118,7 +118,9 @@ export function spoilReplies(app: FastifyInstance, settings: FaultSettings | nul
   });
   app.addHook('onSend', async (request, reply, payload) => {
     const fault = spoiledBodies.get(request);
-    if (fault === undefined || typeof payload !== 'string' || !isJsonReply(reply)) return payload;
-    return spoilText(fault, payload);
+    // Replies serialised ahead of time (PerBaseReply) come as bytes.
+    const text = typeof payload === 'string' ? payload : Buffer.isBuffer(payload) ? payload.toString('utf8') : null;
+    if (fault === undefined || text === null || !isJsonReply(reply)) return payload;
+    return spoilText(fault, text);
   });
 }

@@ -39,12 +39,15 @@ async function addressesFor(host: string): Promise<string[]> {
   return addresses;
 }
 
-test('addresses are built on a trusted Host header, on the listening address for any other', async () => {
+test('addresses are built on a trusted Host header (its port only when it is the listening one), on the listening address for any other', async () => {
+  const port = new URL(api().baseUrl).port;
   const cases: [string, string][] = [
-    ['cells.lan:8080', 'http://cells.lan:8080/'],
+    [`cells.lan:${port}`, `http://cells.lan:${port}/`],
     ['CELLS.lan', 'http://cells.lan/'],
-    ['192.168.1.20:8080', 'http://192.168.1.20:8080/'],
-    ['[::1]:8080', 'http://[::1]:8080/'],
+    [`192.168.1.20:${port}`, `http://192.168.1.20:${port}/`],
+    [`[::1]:${port}`, `http://[::1]:${port}/`],
+    ['cells.lan:8080', `http://cells.lan:${port}/`],
+    ['192.168.1.20:1', `http://192.168.1.20:${port}/`],
     ['evil.example', `${api().baseUrl}/`],
     ['evil.example:8080', `${api().baseUrl}/`],
     ['cells.lan.evil.example', `${api().baseUrl}/`],

@@ -29,15 +29,17 @@ function origin(protocol: string, hostname: string, port: string | number | null
  * Scheme and host put in front of every address handed out: PUBLIC_BASE_URL when set;
  * otherwise the host the caller used when it is one of the trusted hosts (so that the browser
  * app on the same origin and a phone that reached us over the LAN get working addresses), and
- * the address the connection arrived at for any other Host header.
+ * the address the connection arrived at for any other Host header. A port the Host header names
+ * is kept only when it is the one the connection arrived at; any other becomes that one.
  */
 export function publicBase(request: FastifyRequest, settings: Settings): string {
   if (settings.publicBaseUrl !== null) return settings.publicBaseUrl;
   const named = request.headers.host === undefined ? null : parseHostHeader(request.headers.host);
-  if (named !== null && settings.trustedHosts.includes(named.hostname)) {
-    return origin(request.protocol, named.hostname, named.port);
-  }
   const { localAddress = settings.host, localPort = settings.port } = request.socket;
+  if (named !== null && settings.trustedHosts.includes(named.hostname)) {
+    const port = named.port === null || Number(named.port) === localPort ? named.port : localPort;
+    return origin(request.protocol, named.hostname, port);
+  }
   return origin('http', localAddress, localPort);
 }
 

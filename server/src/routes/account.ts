@@ -1,5 +1,8 @@
+import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { LoginGuard, TOO_MANY_LOGINS } from '../auth/loginGuard';
+import { AttemptCounter } from '../auth/attemptCounter';
+import { HashSlots } from '../auth/hashSlots';
+import { LoginGuard, TOO_MANY_LOGINS, type LoginOutcome } from '../auth/loginGuard';
 import { hashPassword, verifyPasswordOrDecoy } from '../auth/passwords';
 import { issueToken } from '../auth/tokens';
 import { localDateTime, parseLocalDate } from '../dates';
@@ -21,6 +24,10 @@ import {
 import { userModelJson } from '../views/userModel';
 
 const MOBILE = /^1[3-9]\d{9}$/;
+const HOUR_MS = 60 * 60 * 1000;
+/** Hashes that may wait for a slot; past them a login or sign-up is answered 503 at once. */
+const HASHES_WAITING_AT_MOST = 1000;
+export const TOO_MANY_SIGN_UPS = '注册过于频繁，请稍后再试';
 const GENDERS = ['0', '1'];
 
 function userModelFor(ctx: AppContext, request: FastifyRequest, user: UserRow, token: string | null) {
@@ -58,8 +65,16 @@ function readSignUp(ctx: AppContext, body: JsonObject) {
 }
 
 export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const guard = new LoginGuard(ctx.settings.loginLimits, ctx.now);
-  const { sessionIdleDays } = ctx.settings;
+  const { settings } = ctx;
+  const guard = new LoginGuard(settings.loginLimits, settings.limiterMaxKeys, ctx.now);
+  const signUps = new AttemptCounter({ max: settings.signUpLimitPerAddress, windowMs: HOUR_MS, maxKeys: settings.limiterMaxKeys }, ctx.now);
+  const hashing = new HashSlots(settings.hashConcurrency, HASHES_WAITING_AT_MOST);
+  const sessions = { idleDays: settings.sessionIdleDays, perUser: settings.sessionsPerUser };
+  app.addHook('onClose', async () => {
+    guard.close();
+    signUps.close();
+  });
+  app.addHook('onReady', () => hashing.warmUp(() => hashPassword(crypto.randomBytes(12).toString('hex'))));
 
   // Answered before the body is read, without an error object, so that a flood costs little.
   const refuseFloodingAddress = async (request: FastifyRequest, reply: FastifyReply) => {
@@ -71,13 +86,18 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     const account = optionalText(body, 'userid', '登入资料') ?? '';
     const password = optionalText(body, 'password', '登入资料') ?? '';
     if (account === '' || password === '') throw badRequest('请输入帐号和密码');
-    const attempt = guard.begin(account, request.ip);
-    const user = findUserByAccount(ctx.db, account);
-    if (!(await verifyPasswordOrDecoy(password, user?.password_hash)) || user === undefined) {
-      throw new HttpError(401, '帐号或密码错误');
+    const attempt = await guard.begin(account, request.ip);
+    let outcome: LoginOutcome = 'unfinished';
+    let user: UserRow | undefined;
+    try {
+      user = findUserByAccount(ctx.db, account);
+      const hash = user?.password_hash;
+      outcome = (await hashing.run(() => verifyPasswordOrDecoy(password, hash))) && user !== undefined ? 'succeeded' : 'failed';
+    } finally {
+      attempt.end(outcome);
     }
-    attempt.succeeded();
-    const token = issueToken(ctx.db, user.id, ctx.now(), sessionIdleDays);
+    if (outcome !== 'succeeded' || user === undefined) throw new HttpError(401, '帐号或密码错误');
+    const token = issueToken(ctx.db, user.id, ctx.now(), sessions);
     return { success: true, msg: '登入成功', usermodel: userModelFor(ctx, request, user, token) };
   });
 
@@ -87,7 +107,10 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (findUserByAccount(ctx.db, info.account) !== undefined) throw new HttpError(409, '该手机号码已注册，请直接登入');
     };
     refuseTaken();
-    const passwordHash = await hashPassword(info.password);
+    // Counted once the sign-up would be hashed: a refusal before that costs little.
+    if (!signUps.allows(request.ip)) throw new HttpError(429, TOO_MANY_SIGN_UPS);
+    signUps.take(request.ip);
+    const passwordHash = await hashing.run(() => hashPassword(info.password));
     const now = ctx.now();
     const created = ctx.db.transaction(() => {
       refuseTaken(); // a sign-up of the same number may have finished while the password was hashed
@@ -112,7 +135,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
         auth_code: null,
         created_at: localDateTime(now),
       });
-      return { id, token: issueToken(ctx.db, id, now, sessionIdleDays) };
+      return { id, token: issueToken(ctx.db, id, now, sessions) };
     })();
     const user = findUserById(ctx.db, created.id) as UserRow;
     return { success: true, msg: '注册成功', usermodel: userModelFor(ctx, request, user, created.token) };

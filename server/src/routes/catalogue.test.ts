@@ -41,8 +41,9 @@ async function catalogueWithHost(baseUrl: string, host: string): Promise<{ image
 const fixedBase = useTestServer({ publicBaseUrl: 'https://cells.example.cn' });
 
 test('addresses follow a trusted host the caller used; a malformed host falls back to the listening address', async () => {
-  const [bank] = await catalogueWithHost(api().baseUrl, 'localhost:8080');
-  assert.ok(bank.imagelist[0].startsWith('http://localhost:8080/images/'), bank.imagelist[0]);
+  const port = new URL(api().baseUrl).port;
+  const [bank] = await catalogueWithHost(api().baseUrl, `localhost:${port}`);
+  assert.ok(bank.imagelist[0].startsWith(`http://localhost:${port}/images/`), bank.imagelist[0]);
   const [forged] = await catalogueWithHost(api().baseUrl, 'evil.example/"><b>');
   assert.ok(forged.imagelist[0].startsWith(`${api().baseUrl}/images/`), forged.imagelist[0]);
 });

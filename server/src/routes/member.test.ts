@@ -7,7 +7,7 @@ import Database from 'better-sqlite3';
 import { DEMO_ACCOUNTS } from '../demoAccounts';
 import { assertList, assertRecord, assertRefused, SHAPES, useTestServer } from '../testing/support';
 
-const ORDER_LIMITS = { maxLines: 3, maxUnits: 120 };
+const ORDER_LIMITS = { maxLines: 3, maxUnits: 120, perMinute: 1000 };
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'member-'));
 const dbPath = path.join(dir, 'orders.sqlite');
 const api = useTestServer({ dbPath, orderLimits: ORDER_LIMITS });

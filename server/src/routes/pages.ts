@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { AppContext } from '../http/appContext';
+import { framedOnlyBy } from '../http/securityHeaders';
 import { INFO_PAGES } from '../pages/infoPages';
 import { renderPage, type Page } from '../pages/layout';
 import { LIST_PAGES, RECORD_PAGES } from '../pages/recordPages';
@@ -13,8 +14,10 @@ const NOT_FOUND_PAGE: Page = {
   homeButton: true,
 };
 
-function sendPage(reply: FastifyReply, page: Page | null) {
-  return reply
+// The app shows these pages in a frame: on the web from its own origin, or from the Expo
+// development server's (one of the CORS origins).
+function sendPage(ctx: AppContext, reply: FastifyReply, page: Page | null) {
+  return framedOnlyBy(reply, ctx.settings.corsOrigins)
     .status(page === null ? 404 : 200)
     .type('text/html; charset=utf-8')
     .send(renderPage(page ?? NOT_FOUND_PAGE));
@@ -31,7 +34,7 @@ function pageFor(ctx: AppContext, file: string, id: unknown): Page | null {
 
 export function pageRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get<{ Params: { file: string }; Querystring: { id?: unknown } }>('/app/:file', async (request, reply) =>
-    sendPage(reply, pageFor(ctx, request.params.file, request.query.id)),
+    sendPage(ctx, reply, pageFor(ctx, request.params.file, request.query.id)),
   );
-  app.get('/app/*', async (_request, reply) => sendPage(reply, null));
+  app.get('/app/*', async (_request, reply) => sendPage(ctx, reply, null));
 }

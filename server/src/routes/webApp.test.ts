@@ -22,6 +22,10 @@ const files: Record<string, string> = {
   [PLAIN_ASSET]: 'font '.repeat(100),
   [PAGE_FONT]: 'glyph '.repeat(100),
   '/favicon.ico': 'ico',
+  '/.env': 'SECRET=dotfile',
+  '/.well-known/note': 'SECRET=dotfile',
+  '/assets/.cache/entry.js': 'SECRET=dotfile',
+  '/fonts/.hidden.ttf': 'SECRET=dotfile',
 };
 for (const [file, content] of Object.entries(files)) {
   fs.mkdirSync(path.dirname(path.join(webDir, file)), { recursive: true });
@@ -168,6 +172,27 @@ describe('app addresses', () => {
     assert.equal(page.body.toString('utf8').includes('app shell'), false);
   });
 
+  test('never serves a dotfile or a file of a dot folder', async () => {
+    for (const attempt of ['/.env', '/.well-known/note', '/assets/.cache/entry.js', '/fonts/.hidden.ttf', '/%2eenv', '/fonts/./.hidden.ttf']) {
+      const reply = await get(attempt, { accept: '*/*' });
+      assert.equal(reply.status, 404, attempt);
+      assert.equal(reply.body.toString('utf8').includes('SECRET'), false, attempt);
+    }
+  });
+
+  test('the app’s pages may be framed only by the app, and no reply is sniffed', async () => {
+    for (const pathOnServer of ['/', '/cart']) {
+      const reply = await get(pathOnServer, { accept: 'text/html' });
+      assert.equal(reply.headers['content-security-policy'], "frame-ancestors 'self'", pathOnServer);
+      assert.equal(reply.headers['x-content-type-options'], 'nosniff', pathOnServer);
+    }
+    const page = await get('/app/about.aspx');
+    assert.match(String(page.headers['content-security-policy'] ?? ''), /^frame-ancestors 'self'( http:\/\/[^ ]+)*$/);
+    for (const pathOnServer of [BUNDLE, '/api/version/getversion', '/api/unknown', '/images/avatar-1.png']) {
+      assert.equal((await get(pathOnServer)).headers['x-content-type-options'], 'nosniff', pathOnServer);
+    }
+  });
+
   test('never serves a file outside the build folder', async () => {
     for (const attempt of ['/../package.json', '/%2e%2e/package.json', '/..%2fpackage.json']) {
       const reply = await get(attempt);
@@ -180,6 +205,31 @@ test('without a web build an app address explains how to make one', async () => 
   for (const pathOnServer of ['/', '/cart']) {
     const reply = await rawRequest(unbuilt().baseUrl, pathOnServer);
     assert.equal(reply.status, 200);
+    assert.equal(reply.headers['content-security-policy'], "frame-ancestors 'self'");
     assert.ok(reply.body.toString('utf8').includes('npm run build:web'));
   }
+});
+
+describe('compressed JSON', () => {
+  const catalogue = '/api/product/GetProductData';
+  for (const [acceptEncoding, expected] of [
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', undefined],
+  ] as const) {
+    test(`a reply above 1 KB asked for with "${acceptEncoding}" comes ${expected ?? 'uncompressed'}`, async () => {
+      const plain = await get(catalogue);
+      assert.ok(plain.body.length > 1024, `${plain.body.length} bytes`);
+      const reply = await get(catalogue, { 'accept-encoding': acceptEncoding });
+      assert.equal(reply.headers['content-encoding'], expected);
+      assert.equal(decoded(reply.body, reply.headers['content-encoding']), plain.body.toString('utf8'));
+      if (expected !== undefined) assert.ok(reply.body.length < plain.body.length / 2, `${reply.body.length} bytes`);
+    });
+  }
+
+  test('a small reply stays as it is', async () => {
+    const reply = await get('/api/version/getversion', { 'accept-encoding': 'gzip, br' });
+    assert.equal(reply.headers['content-encoding'], undefined);
+    assert.equal(JSON.parse(reply.body.toString('utf8')).success, true);
+  });
 });

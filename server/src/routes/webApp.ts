@@ -3,6 +3,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../http/appContext';
+import { framedOnlyBy } from '../http/securityHeaders';
 import { escapeHtml } from '../pages/layout';
 
 const SERVER_PREFIXES = ['/api/', '/app/', '/images/'];
@@ -15,12 +16,23 @@ const REVALIDATE = 'no-cache';
 // everything under _expo/static/ carries such a hash as well.
 const CONTENT_HASHED_ASSET = /^assets\/.*\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/;
 const FILE_EXTENSION = /\.[A-Za-z0-9]+$/;
+/** A path with a segment starting with a dot (".env", ".git/", ".well-known/"): never served. */
+const DOT_SEGMENT = /(^|\/)\./;
 
 function isFile(file: string): boolean {
   try {
     return fs.statSync(file).isFile();
   } catch {
     return false;
+  }
+}
+
+/** The path with its escapes decoded; a path that does not decode is taken as it is. */
+function decodedPath(urlPath: string): string {
+  try {
+    return decodeURIComponent(urlPath);
+  } catch {
+    return urlPath;
   }
 }
 
@@ -33,7 +45,7 @@ function buildFile(webDir: string, urlPath: string): string | null {
     return null;
   }
   const file = path.resolve(webDir, '.' + path.posix.normalize('/' + decoded));
-  if (!file.startsWith(webDir + path.sep)) return null;
+  if (!file.startsWith(webDir + path.sep) || DOT_SEGMENT.test(path.relative(webDir, file).split(path.sep).join('/'))) return null;
   return isFile(file) ? path.relative(webDir, file).split(path.sep).join('/') : null;
 }
 
@@ -50,7 +62,12 @@ function isAppPage(request: FastifyRequest, urlPath: string): boolean {
   const accept = request.headers.accept;
   const wantsHtml = accept === undefined || accept.includes('text/html') || accept.includes('*/*');
   const lastSegment = urlPath.slice(urlPath.lastIndexOf('/') + 1);
-  return wantsHtml && !FILE_EXTENSION.test(lastSegment) && !BUILD_FOLDERS.some((folder) => urlPath.startsWith(folder));
+  return (
+    wantsHtml &&
+    !FILE_EXTENSION.test(lastSegment) &&
+    !DOT_SEGMENT.test(decodedPath(urlPath)) &&
+    !BUILD_FOLDERS.some((folder) => urlPath.startsWith(folder))
+  );
 }
 
 function missingBuildPage(webDir: string): string {
@@ -69,6 +86,7 @@ function missingBuildPage(webDir: string): string {
 
 /** Sends a file of the build, its brotli or gzip copy when the caller accepts one and the build has it. */
 function sendBuildFile(reply: FastifyReply, file: string): FastifyReply {
+  if (file === 'index.html') framedOnlyBy(reply);
   return reply.header('cache-control', cacheControlFor(file)).header('vary', 'accept-encoding').sendFile(file);
 }
 
@@ -82,7 +100,7 @@ export function webAppRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.setNotFoundHandler((_request, reply) => reply.status(404).send({ success: false, msg: '接口不存在' }));
   app.register(async (scope) => {
     // Cache headers are set per file below; the plugin's own are off.
-    await scope.register(fastifyStatic, { root: webDir, serve: false, preCompressed: true, cacheControl: false, index: false });
+    await scope.register(fastifyStatic, { root: webDir, serve: false, preCompressed: true, cacheControl: false, index: false, dotfiles: 'ignore' });
     scope.get('/*', async (request, reply) => {
       const urlPath = request.url.split('?')[0];
       if (SERVER_PREFIXES.some((prefix) => urlPath.startsWith(prefix))) return reply.callNotFound();
@@ -90,7 +108,7 @@ export function webAppRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (file !== null) return sendBuildFile(reply, file);
       if (!isAppPage(request, urlPath)) return reply.callNotFound();
       if (!isFile(path.join(webDir, 'index.html'))) {
-        return reply.type('text/html; charset=utf-8').header('cache-control', REVALIDATE).send(missingBuildPage(webDir));
+        return framedOnlyBy(reply).type('text/html; charset=utf-8').header('cache-control', REVALIDATE).send(missingBuildPage(webDir));
       }
       return sendBuildFile(reply, 'index.html');
     });

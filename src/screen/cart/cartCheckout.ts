@@ -10,8 +10,12 @@ import { AlertViewsComponent } from '../../widgetUtils/alertViewsComponent';
 import { amountText } from '../../widgetUtils/priceFormat';
 import { toastStyles, ToastUtils } from '../../widgetUtils/toastUtils';
 
-/** Shown when the order request got no reply at all (no connection). */
-export const CHECKOUT_OFFLINE_MESSAGE = '网路连线异常，订单未送出，请检查网路后再试一次';
+/**
+ * Shown when the order request got no reply at all (no connection). The order may have reached
+ * the server all the same, so the text does not say it was not sent; sending the same cart
+ * again is answered with the first reply (see CheckoutDataProvider).
+ */
+export const CHECKOUT_OFFLINE_MESSAGE = '网路连线异常，请检查网路后再试一次';
 /** Shown when the server failed (status 500 and above) or answered with something unreadable. */
 export const CHECKOUT_SERVER_FAILURE_MESSAGE = '伺服器暂时无法处理订单，请稍后再试';
 /** Shown for a refusal that carries no message of its own. */
