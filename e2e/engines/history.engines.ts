@@ -1,5 +1,5 @@
 import { baseUrl } from '../browser';
-import { bottomTab, button, openHome, openPhone, selectedTab, testId, text, type Phone, type Query } from './phone';
+import { bottomTab, button, openHome, openPhone, re, selectedTab, testId, text, type Phone, type Query } from './phone';
 
 // Addresses and the browser's own Back, Forward and reload, as in the Chromium rows
 // (e2e/navigation.e2e.ts).
@@ -88,4 +88,22 @@ describe('addresses and history', () => {
     await expectTabHost('首页', '/');
     expect((await phone.driver.url()).startsWith(baseUrl())).toBe(true);
   });
+
+  it.each([['/search'], ['/terms'], ['/market'], ['/hot'], ['/cells/1'], ['/popup?url=/app/intro4a.aspx'], ['/login']])(
+    '%s: a reload keeps the screen and its address; after a tap, Back shows the home tab',
+    async (path) => {
+      phone = await openPhone(`history reload ${path}`);
+      const closer = { role: 'button', name: re(/^(返回|关闭)$/), nth: -1 };
+      await phone.openApp(path);
+      await phone.waitFor(closer, 30000);
+      await expect(phone.address()).resolves.toBe(path);
+      await phone.driver.reload();
+      await phone.waitFor(closer, 30000);
+      await expect(phone.address()).resolves.toBe(path);
+      // A tap on the middle of the status-bar strip, which does nothing: the user's first gesture.
+      await phone.driver.tap({ x: phone.width / 2, y: 5 });
+      await phone.driver.back();
+      await expectTabHost('首页', '/');
+    },
+  );
 });

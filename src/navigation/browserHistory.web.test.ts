@@ -50,6 +50,31 @@ describe('anchorTabHostBelow', () => {
     expect(entries()).toBe(before);
   });
 
+  it('in WebKit: a reload before the first tap keeps the promise; a reload after it adds nothing more', () => {
+    vendor.mockReturnValue('Apple Computer, Inc.');
+    openedAt('/market');
+    anchorTabHostBelow();
+    // The container's own entry, then a reload: the same entry, the listeners of the page gone.
+    window.history.replaceState({ id: 'entry-3' }, '', '/market');
+    const before = entries();
+    anchorTabHostBelow();
+    document.body.click();
+    expect(entries()).toBe(before + 1);
+    anchorTabHostBelow();
+    document.body.click();
+    expect(entries()).toBe(before + 1);
+  });
+
+  it('in WebKit: a screen the user went to in the app gets nothing on a reload', () => {
+    vendor.mockReturnValue('Apple Computer, Inc.');
+    window.sessionStorage.clear();
+    window.history.pushState({ id: 'entry-4' }, '', '/cart');
+    const before = entries();
+    anchorTabHostBelow();
+    document.body.click();
+    expect(entries()).toBe(before);
+  });
+
   it('adds nothing for an address of a tab', () => {
     vendor.mockReturnValue('Google Inc.');
     openedAt('/shop');

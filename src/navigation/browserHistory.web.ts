@@ -17,14 +17,37 @@ function putTabHostBelow(path: string): void {
   window.history.pushState(current, '', path);
 }
 
+/** This tab's note of a home entry still to be added (it survives a reload, as the history does). */
+const PENDING_KEY = 'tabHostEntryPendingAt';
+
+function pendingAt(): string | null {
+  try {
+    return window.sessionStorage.getItem(PENDING_KEY);
+  } catch {
+    return null;
+  }
+}
+
+function notePending(path: string | null): void {
+  try {
+    if (path === null) window.sessionStorage.removeItem(PENDING_KEY);
+    else window.sessionStorage.setItem(PENDING_KEY, path);
+  } catch {
+    // Without session storage a reload before the first tap loses the note: Back then leaves.
+  }
+}
+
 /**
  * The tab host's entry, added while the user's first tap or key is handled, so that WebKit keeps
- * it for Back; only while the entry the address opened is still the current one.
+ * it for Back; only while the entry the address opened is still the current one. A reload before
+ * that tap keeps the promise.
  */
 function putTabHostBelowAtFirstGesture(path: string): void {
+  notePending(path);
   const length = window.history.length;
   const onGesture = () => {
     for (const type of GESTURE_EVENTS) window.removeEventListener(type, onGesture, true);
+    notePending(null);
     if (window.location.pathname + window.location.search === path && window.history.length === length) putTabHostBelow(path);
   };
   for (const type of GESTURE_EVENTS) window.addEventListener(type, onGesture, true);
@@ -38,7 +61,11 @@ function putTabHostBelowAtFirstGesture(path: string): void {
 export function anchorTabHostBelow(): void {
   const path = window.location.pathname + window.location.search;
   const state = stateFromPath(path);
-  if (!state || state.routes.length < 2 || window.history.state?.id) return;
-  if (backSkipsEntriesAddedWithoutGesture()) putTabHostBelowAtFirstGesture(path);
-  else putTabHostBelow(path);
+  if (!state || state.routes.length < 2) return;
+  const written = Boolean(window.history.state?.id);
+  if (backSkipsEntriesAddedWithoutGesture()) {
+    if (!written || pendingAt() === path) putTabHostBelowAtFirstGesture(path);
+  } else if (!written) {
+    putTabHostBelow(path);
+  }
 }
