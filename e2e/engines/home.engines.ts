@@ -17,16 +17,18 @@ async function listCentre(): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Waits until the home list's scroll offset stops changing (momentum or smooth scrolling over). */
+/** Waits until the home list's scroll offset has not changed for 400 ms (smooth scrolling over). */
 async function scrollRest(): Promise<number> {
   let last = Number.NaN;
-  let still = 0;
+  let since = Date.now();
   await phone.until(
     async () => {
       const now = (await phone.scrollTop(LIST)) ?? Number.NaN;
-      still = now === last ? still + 1 : 0;
-      last = now;
-      return still >= 4;
+      if (now !== last) {
+        last = now;
+        since = Date.now();
+      }
+      return Date.now() - since >= 400;
     },
     'a resting home list',
   );
@@ -63,7 +65,14 @@ describe('first start and the home list', () => {
       window.__wheel = { turns: 0, asked: 0 };
       document.addEventListener('wheel', function (event) { window.__wheel.turns += 1; window.__wheel.asked += event.deltaY; }, true); }`);
     const at = await listCentre();
-    for (let turn = 0; turn < 8; turn += 1) await phone.driver.wheel(at);
+    // Each turn once the list has begun to move for the one before, as a hand turns: WebKitGTK
+    // aims a turn that comes before the last one's smooth scroll has drawn a frame from where the
+    // list stands, so two such turns scroll as one.
+    for (let turn = 0; turn < 8; turn += 1) {
+      const before = (await phone.scrollTop(LIST)) ?? 0;
+      await phone.driver.wheel(at);
+      await phone.until(async () => ((await phone.scrollTop(LIST)) ?? 0) > before, `the list moving for turn ${turn + 1}`, 5000);
+    }
     const wheel = () => phone.driver.run<{ turns: number; asked: number }>('function () { return window.__wheel; }');
     await phone.until(async () => (await wheel()).turns === 8, 'eight wheel events in the page');
     const moved = await scrollRest();
