@@ -117,6 +117,8 @@ async function openWebKit(width: number, height: number): Promise<EngineDriver> 
     await stop(display);
     throw error;
   }
+  /** Where the X server's pointer was last moved by the wheel (it starts mid-screen). */
+  let pointerAt = '';
   const actions = (list: unknown[]) => driver.execute(new Command('actions').setParameter('actions', list));
   const pointer = (type: 'mouse' | 'touch', steps: unknown[]) => actions([{ type: 'pointer', id: type, parameters: { pointerType: type }, actions: steps }]);
   const moveTo = (at: Point, duration = 0) => ({ type: 'pointerMove', origin: 'viewport', x: Math.round(at.x), y: Math.round(at.y), duration });
@@ -155,7 +157,12 @@ async function openWebKit(width: number, height: number): Promise<EngineDriver> 
       const [left, top] = await driver.executeScript<number[]>('return [screenX + (outerWidth - innerWidth) / 2, screenY + outerHeight - innerHeight]');
       const x = String(Math.round(left + at.x));
       const y = String(Math.round(top + at.y));
-      execFileSync('xdotool', ['mousemove', x, y, 'click', '5'], { env: { ...process.env, DISPLAY: `:${number}` } });
+      const env = { ...process.env, DISPLAY: `:${number}` };
+      // The pointer is moved there first, and waited for, so that the window has it before the
+      // wheel turns ("--sync" waits for a motion, so only when it moves).
+      if (pointerAt !== `${x},${y}`) execFileSync('xdotool', ['mousemove', '--sync', x, y], { env });
+      pointerAt = `${x},${y}`;
+      execFileSync('xdotool', ['click', '5'], { env });
     },
     swipe: async (from, to) => {
       await dragWith('touch', from, to);
