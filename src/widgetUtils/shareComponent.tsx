@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { ActivityIndicator, Keyboard, Platform, Share, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Platform, Share, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
@@ -77,7 +77,11 @@ export class ShareComponent {
   /** Wraps `content` so that a tap anywhere not taken by a control hides the on-screen keyboard. */
   static tapToResignScreen(content: ReactNode): ReactNode {
     return (
-      <View style={styles.fill} onStartShouldSetResponder={() => true} onResponderRelease={() => Keyboard.dismiss()}>
+      <View
+        style={styles.fill}
+        onStartShouldSetResponder={(event) => !startsOnTextField(event)}
+        onResponderRelease={() => Keyboard.dismiss()}
+      >
         {content}
       </View>
     );
@@ -103,6 +107,18 @@ export class ShareComponent {
     debugPrint(`!!!! version: ${version}`);
     return version;
   }
+}
+
+/**
+ * True when a press starts on a text field of the page. A phone's text input answers its own
+ * presses, so the wrapper above it is never asked; react-native-web's does not, and the wrapper
+ * would take the press: a mouse focuses the field on its way down and the release would blur it
+ * again at once.
+ */
+function startsOnTextField(event: GestureResponderEvent): boolean {
+  if (Platform.OS !== 'web') return false;
+  const target: unknown = event.nativeEvent.target;
+  return target instanceof Element && target.closest('input, textarea, [contenteditable="true"]') !== null;
 }
 
 const styles = StyleSheet.create({
