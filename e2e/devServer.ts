@@ -11,7 +11,7 @@ export function webBuildDir(): string {
 
 const REPO_ROOT = path.resolve(__dirname, '..');
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = net.createServer();
     probe.once('error', reject);

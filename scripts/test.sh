@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Installs what the tests need and runs every test: types, lint, dependency rules, unit and component tests,
 # the development server's tests, the iOS and Android bundle exports, and the browser tests against
-# the exported web build.
+# the exported web build: in Chromium, then the main journeys in WebKit and Firefox side by side.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensureDeps.sh --browser || exit 1
@@ -24,6 +24,19 @@ stage "web build" bash scripts/webBuild.sh --force
 stage "ios bundle" bash scripts/nativeExport.sh ios
 stage "android bundle" bash scripts/nativeExport.sh android
 stage e2e npx jest --ci --config e2e/jest.config.js --runInBand --json --outputFile="$reports/e2e.json"
+
+engine_journeys() { # WebKit and Firefox at once, each with its own server; fails if either does
+  local pids=() engine status=0
+  for engine in webkit firefox; do
+    E2E_ENGINE="$engine" npx jest --ci --config e2e/engines/jest.config.js --runInBand \
+      --json --outputFile="$reports/e2e-$engine.json" > "$reports/e2e-$engine.log" 2>&1 &
+    pids+=($!)
+  done
+  for pid in "${pids[@]}"; do wait "$pid" || status=1; done
+  cat "$reports/e2e-webkit.log" "$reports/e2e-firefox.log"
+  return "$status"
+}
+stage "e2e webkit and firefox" engine_journeys
 
 node scripts/testSummary.js "$reports"
 if [ "${#failed_stages[@]}" -gt 0 ]; then

@@ -6,7 +6,7 @@ const path = require('node:path');
 const dir = process.argv[2];
 let passed = 0;
 let failed = 0;
-for (const name of ['unit.json', 'e2e.json']) {
+for (const name of ['unit.json', 'e2e.json', 'e2e-webkit.json', 'e2e-firefox.json']) {
   const file = path.join(dir, name);
   if (!fs.existsSync(file)) continue;
   const report = JSON.parse(fs.readFileSync(file, 'utf8'));

@@ -7,6 +7,7 @@ import { percentile } from '../harness';
 import type { RatioRow } from '../ratioRow';
 import { buildAll } from './builds';
 import { initialJs } from './bundleSize';
+import { engineFirstVisible } from './engineStarts';
 import { timeToFirstVisible } from './firstVisible';
 import { scrollThrough, type ScrollFigures } from './scrollThrough';
 import { launchChromium } from './throttledPhone';
@@ -51,13 +52,28 @@ export async function measureWeb({ coldRuns, scrollRuns, log }: WebBenchOptions)
     const blankStarts: number[] = [];
     const app32Starts: number[] = [];
     const app1000Starts: number[] = [];
+    // The same build in each engine, unthrottled, in the same runs.
+    const engineStarts = { chromium: [] as number[], webkit: [] as number[], firefox: [] as number[] };
     for (let run = 1; run <= coldRuns; run += 1) {
       blankStarts.push(await timeToFirstVisible(browser, blankUrl, BLANK_TEXT));
       app32Starts.push(await timeToFirstVisible(browser, app32Url, POST_CELL));
       app1000Starts.push(await timeToFirstVisible(browser, app1000Url, POST_CELL));
+      for (const engine of ['chromium', 'webkit', 'firefox'] as const) {
+        engineStarts[engine].push(await engineFirstVisible(engine, browser, app32Url, POST_CELL));
+      }
       log(`cold start ${run}/${coldRuns}: blank ${blankStarts.at(-1)?.toFixed(0)} ms, ` +
-        `32 posts ${app32Starts.at(-1)?.toFixed(0)} ms, 1,000 posts ${app1000Starts.at(-1)?.toFixed(0)} ms`);
+        `32 posts ${app32Starts.at(-1)?.toFixed(0)} ms, 1,000 posts ${app1000Starts.at(-1)?.toFixed(0)} ms; unthrottled: ` +
+        `Chromium ${engineStarts.chromium.at(-1)?.toFixed(0)} ms, WebKit ${engineStarts.webkit.at(-1)?.toFixed(0)} ms, ` +
+        `Firefox ${engineStarts.firefox.at(-1)?.toFixed(0)} ms`);
     }
+    const engineRow = (name: string, starts: number[]): RatioRow => ({
+      measure: `first post visible in ${name}, unthrottled, median of ${coldRuns}`,
+      anchorName: 'Chromium',
+      anchor: median(engineStarts.chromium),
+      value: median(starts),
+      unit: 'ms',
+      target: null,
+    });
 
     const anchorScrolls: ScrollFigures[] = [];
     const appScrolls: ScrollFigures[] = [];
@@ -80,6 +96,8 @@ export async function measureWeb({ coldRuns, scrollRuns, log }: WebBenchOptions)
       { measure: 'initial JS, raw', anchorName: 'blank', anchor: blankJs.raw / KIB, value: appJs.raw / KIB, unit: 'KiB', target: null },
       { measure: 'initial JS, gzip', anchorName: 'blank', anchor: blankJs.gzip / KIB, value: appJs.gzip / KIB, unit: 'KiB', target: { ratio: 1.5, bound: 'atMost' } },
       { measure: `first post visible (blank: its text), median of ${coldRuns}`, anchorName: 'blank', anchor: median(blankStarts), value: median(app32Starts), unit: 'ms', target: { ratio: 1.3, bound: 'atMost' } },
+      engineRow('WebKit', engineStarts.webkit),
+      engineRow('Firefox', engineStarts.firefox),
       { measure: 'first post visible, 1,000 posts vs 32', anchorName: '32 posts', anchor: median(app32Starts), value: median(app1000Starts), unit: 'ms', target: { ratio: 1.25, bound: 'atMost' } },
       scrollRow('post cells in the DOM after scrolling 1,000', 'cellsMounted', '', 1, 1.5),
       scrollRow('worst frame gap while scrolling', 'worstFrameGapMs', 'ms', 1, 2),

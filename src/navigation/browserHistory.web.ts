@@ -1,5 +1,58 @@
 import { stateFromPath } from './linking';
 
+/** Events during whose handling every engine counts the page as acting on the user's gesture. */
+const GESTURE_EVENTS = ['click', 'keydown', 'touchend'] as const;
+
+/**
+ * WebKit (Safari, and every browser on an iPhone) skips, for Back, the history entries a page
+ * added or rewrote without a user gesture. Its pages name Apple as the vendor.
+ */
+function backSkipsEntriesAddedWithoutGesture(): boolean {
+  return typeof navigator !== 'undefined' && navigator.vendor === 'Apple Computer, Inc.';
+}
+
+function putTabHostBelow(path: string): void {
+  const current: unknown = window.history.state;
+  window.history.replaceState(null, '', '/');
+  window.history.pushState(current, '', path);
+}
+
+/** This tab's note of a home entry still to be added (it survives a reload, as the history does). */
+const PENDING_KEY = 'tabHostEntryPendingAt';
+
+function pendingAt(): string | null {
+  try {
+    return window.sessionStorage.getItem(PENDING_KEY);
+  } catch {
+    return null;
+  }
+}
+
+function notePending(path: string | null): void {
+  try {
+    if (path === null) window.sessionStorage.removeItem(PENDING_KEY);
+    else window.sessionStorage.setItem(PENDING_KEY, path);
+  } catch {
+    // Without session storage a reload before the first tap loses the note: Back then leaves.
+  }
+}
+
+/**
+ * The tab host's entry, added while the user's first tap or key is handled, so that WebKit keeps
+ * it for Back; only while the entry the address opened is still the current one. A reload before
+ * that tap keeps the promise.
+ */
+function putTabHostBelowAtFirstGesture(path: string): void {
+  notePending(path);
+  const length = window.history.length;
+  const onGesture = () => {
+    for (const type of GESTURE_EVENTS) window.removeEventListener(type, onGesture, true);
+    notePending(null);
+    if (window.location.pathname + window.location.search === path && window.history.length === length) putTabHostBelow(path);
+  };
+  for (const type of GESTURE_EVENTS) window.addEventListener(type, onGesture, true);
+}
+
 /**
  * A reload or pasted address that opens a screen above the tab host gets the tab host's own
  * history entry below it, so that Back closes that screen, as on a phone, instead of leaving the
@@ -8,7 +61,11 @@ import { stateFromPath } from './linking';
 export function anchorTabHostBelow(): void {
   const path = window.location.pathname + window.location.search;
   const state = stateFromPath(path);
-  if (!state || state.routes.length < 2 || window.history.state?.id) return;
-  window.history.replaceState(null, '', '/');
-  window.history.pushState(null, '', path);
+  if (!state || state.routes.length < 2) return;
+  const written = Boolean(window.history.state?.id);
+  if (backSkipsEntriesAddedWithoutGesture()) {
+    if (!written || pendingAt() === path) putTabHostBelowAtFirstGesture(path);
+  } else if (!written) {
+    putTabHostBelow(path);
+  }
 }

@@ -250,7 +250,8 @@ const styles = StyleSheet.create({
   shortcuts: { backgroundColor: '#FFFFFF', alignItems: 'stretch' },
   shortcutRow: { height: 80, flexDirection: 'row', justifyContent: 'space-evenly' },
   secondRow: { marginTop: 10 },
-  banner: { height: 100, marginHorizontal: 20, marginVertical: 5 },
+  // As wide as the phone between its margins, as high as the picture's proportions (1050 x 300) make it.
+  banner: { aspectRatio: 3.5, marginHorizontal: 20, marginVertical: 5 },
   bannerPicture: { flex: 1 },
   sectionHeader: { height: 44, paddingHorizontal: 15, justifyContent: 'center', backgroundColor: '#FFFFFF' },
   sectionTitle: { fontSize: 18, color: '#212121' },

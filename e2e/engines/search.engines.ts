@@ -1,0 +1,43 @@
+import { baseUrl } from '../browser';
+import { button, openHome, openPhone, testId, text, type Phone } from './phone';
+
+// Post search by typing, as in the Chromium row (e2e/search.e2e.ts).
+
+type Post = { title: string; url: string };
+
+let phone: Phone;
+afterEach(async () => {
+  await phone?.close();
+});
+
+async function served(keyword: string): Promise<Post[]> {
+  const reply = await fetch(`${baseUrl()}/api/post/GetSearchPostList`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ keyword }),
+  });
+  return ((await reply.json()) as { postlist: Post[] }).postlist;
+}
+
+it('lists the posts found for "细胞" as the user types; a guest cannot collect; a result opens its page', async () => {
+  phone = await openPhone('search');
+  const posts = await served('细胞');
+  expect(posts.length).toBeGreaterThan(1);
+  await openHome(phone);
+  await phone.tap(button('搜索'));
+  await phone.waitFor(testId('searchInput'));
+  // The search field takes the keys at once, without a tap of its own.
+  await phone.until(() => phone.driver.run<boolean>(`function () { return document.activeElement === document.querySelector('[data-testid="searchInput"]'); }`), 'a focused search field', 3000);
+  await phone.driver.type('细胞');
+  const results = testId('searchResults');
+  await phone.waitFor(text(posts[0].title, { within: results }), 5000);
+  await expect(phone.count(button('收藏', { within: results }))).resolves.toBeGreaterThan(1);
+
+  await phone.tap(button('收藏', { within: results }));
+  await phone.waitFor(text('请先登入'));
+  await expect(phone.frames()).resolves.not.toContain(posts[0].url);
+
+  await phone.tap(text(posts[0].title, { within: results }));
+  await phone.waitFor(button('返回', { nth: -1 }));
+  await phone.until(async () => (await phone.frames()).includes(posts[0].url), `a frame at ${posts[0].url}`, 15000);
+});
