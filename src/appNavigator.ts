@@ -1,7 +1,7 @@
 import type { NavigationAction, NavigationContainerRef, NavigationState } from '@react-navigation/native';
 import type { CommonActions, StackActions } from '@react-navigation/routers';
 
-import type { RootParamList, ScreenName } from './navigation/routes';
+import { SINGLE_ROUTES, type RootParamList, type ScreenName } from './navigation/routes';
 
 /**
  * The screen stack's handle: screens are pushed by route name with their parameters,
@@ -69,8 +69,8 @@ export function stackSnapshot(): number {
 
 /** The navigation library's action creators. */
 export type ActionCreators = { CommonActions: typeof CommonActions; StackActions: typeof StackActions };
-/** An action, made with the library's creators once a container is there to take it. */
-type ActionOf = (creators: ActionCreators) => NavigationAction;
+/** An action, made with the library's creators once a container is there to take it; null: nothing to do by then. */
+type ActionOf = (creators: ActionCreators) => NavigationAction | null;
 
 let creators: ActionCreators | null = null;
 
@@ -82,7 +82,8 @@ export function provideActionCreators(given: ActionCreators): void {
 function dispatchNow(make: ActionOf): void {
   if (!navigationRef.isReady()) return;
   if (!creators) throw new Error('No navigation action creators: the screen stack was drawn without navigation/navigationActions');
-  container?.dispatch(make(creators));
+  const action = make(creators);
+  if (action) container?.dispatch(action);
 }
 
 /**
@@ -137,7 +138,7 @@ type ParamsArg<Name extends ScreenName> = undefined extends RootParamList[Name]
   : [params: RootParamList[Name]];
 
 export function openScreen<Name extends ScreenName>(name: Name, ...[params]: ParamsArg<Name>): void {
-  dispatchOrWait(({ StackActions }) => StackActions.push(name, params));
+  dispatchOrWait(({ StackActions }) => (SINGLE_ROUTES.has(name) && isScreenOpen(name) ? null : StackActions.push(name, params)));
 }
 
 /** Shows the main tab host with `params` (a tab), closing the screens above it. */
@@ -190,6 +191,10 @@ export function popToRoot(): void {
 /** True while a screen is open above the main tab host. */
 export function hasPushedScreen(): boolean {
   return navigationRef.getRootState()?.routes.some(isScreen) ?? false;
+}
+
+function isScreenOpen(name: ScreenName): boolean {
+  return navigationRef.getRootState()?.routes.some((route) => route.name === name) ?? false;
 }
 
 /** True while the route with `key` is in the stack. */
