@@ -39,8 +39,10 @@ export const navigationRef = {
     detachContainer?.();
     detachContainer = null;
     container = value;
+    waitingOverlays.length = 0;
+    overlayUntaken = false;
     if (value) {
-      const removers = [value.addListener('ready', onContainerReady), value.addListener('state', stackChanged)];
+      const removers = [value.addListener('ready', onContainerReady), value.addListener('state', onStackState)];
       detachContainer = () => removers.forEach((remove) => remove());
     } else {
       queueMicrotask(() => {
@@ -170,9 +172,37 @@ export function keepRoutes(keep: (routes: readonly Route[]) => Route[]): void {
   }
 }
 
+/**
+ * Overlay routes wait here for the stack to have taken the one pushed before: each is pushed in
+ * a state change of its own. The browser history adds one entry per state change, so two pushed
+ * together (two alerts opened by one event) would share an entry, and the next history sync
+ * would reset the stack to that entry, closing both.
+ */
+const waitingOverlays: number[] = [];
+/** An overlay route has been pushed and the stack has not reported the change yet. */
+let overlayUntaken = false;
+
+function pushNextOverlay(): void {
+  if (overlayUntaken || !navigationRef.isReady()) return;
+  const overlayKey = waitingOverlays.shift();
+  if (overlayKey === undefined) return;
+  overlayUntaken = true;
+  dispatchNow(({ StackActions }) => StackActions.push('Overlay', { overlayKey }));
+}
+
+function onStackState(): void {
+  stackChanged();
+  if (!overlayUntaken) return;
+  overlayUntaken = false;
+  // After the history has taken this change (its listener runs after this one).
+  setTimeout(pushNextOverlay, 0);
+}
+
 /** Pushes the invisible route of an open overlay (web history; see navigation/overlayHistory.web). */
 export function pushOverlayRoute(overlayKey: number): void {
-  dispatchNow(({ StackActions }) => StackActions.push('Overlay', { overlayKey }));
+  if (!navigationRef.isReady()) return;
+  waitingOverlays.push(overlayKey);
+  pushNextOverlay();
 }
 
 /** Closes the topmost pushed screen, if any. */
