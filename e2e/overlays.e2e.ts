@@ -6,6 +6,8 @@ import { DEMO_ACCOUNTS } from '../server/src/demoAccounts';
 import { baseUrl, closeWithoutPageErrors, openPhone, type PhoneSession } from './browser';
 import { startDevServer, stopDevServer, type RunningServer } from './devServer';
 import { exportHarness } from './harnessBuild';
+import { consoleLine } from './memberSession';
+import { drawn } from './waits';
 import { OPEN_OVERLAY_EVENT, OVERLAY_KINDS, type OverlayKind } from './overlayHarness/overlayKinds';
 
 // Overlays open over one another: two alerts of one flow (a failed sign-up over the login
@@ -118,6 +120,27 @@ describe('two alerts of one flow', () => {
     await page.goto(baseUrl());
     await page.getByTestId('cartBadge').first().waitFor({ timeout: 10000 });
   });
+});
+
+describe('a first visit by address, the introduction not seen', () => {
+  it.each(['/login', '/signup', `/login?next=${encodeURIComponent('/my/info')}`])(
+    '%s: the introduction opens over the screen, with no dialog and no page error',
+    async (path) => {
+      await phone.close();
+      phone = await openPhone(`overlays first visit ${path}`, { introSeen: false });
+      const { page } = phone;
+      await page.goto(baseUrl() + path);
+      const next = page.getByRole('button', { name: '下一頁' }).locator('visible=true');
+      await next.waitFor({ timeout: 30000 });
+      await consoleLine(phone, '**** auth event trigger AppStarted');
+      for (let slide = 0; slide < 8 && (await next.isVisible()); slide += 1) await next.click();
+      await page.getByRole('button', { name: '马上开始' }).click();
+      await page.getByRole('button', { name: '马上开始' }).waitFor({ state: 'detached' });
+      await (path === '/signup' ? page.getByText('注册帐号') : page.getByPlaceholder('手机号码')).waitFor();
+      await drawn(page);
+      await expect(dialogs(page).count()).resolves.toBe(0);
+    },
+  );
 });
 
 const HARNESS_BUILD = path.resolve(__dirname, '..', 'dist-overlayharness');
