@@ -1,7 +1,7 @@
 import type { NavigationAction, NavigationContainerRef, NavigationState } from '@react-navigation/native';
 import type { CommonActions, StackActions } from '@react-navigation/routers';
 
-import type { RootParamList, ScreenName } from './navigation/routes';
+import { SINGLE_ROUTES, type RootParamList, type ScreenName } from './navigation/routes';
 
 /**
  * The screen stack's handle: screens are pushed by route name with their parameters,
@@ -39,8 +39,10 @@ export const navigationRef = {
     detachContainer?.();
     detachContainer = null;
     container = value;
+    waitingOverlays.length = 0;
+    overlayUntaken = false;
     if (value) {
-      const removers = [value.addListener('ready', onContainerReady), value.addListener('state', stackChanged)];
+      const removers = [value.addListener('ready', onContainerReady), value.addListener('state', onStackState)];
       detachContainer = () => removers.forEach((remove) => remove());
     } else {
       queueMicrotask(() => {
@@ -69,8 +71,8 @@ export function stackSnapshot(): number {
 
 /** The navigation library's action creators. */
 export type ActionCreators = { CommonActions: typeof CommonActions; StackActions: typeof StackActions };
-/** An action, made with the library's creators once a container is there to take it. */
-type ActionOf = (creators: ActionCreators) => NavigationAction;
+/** An action, made with the library's creators once a container is there to take it; null: nothing to do by then. */
+type ActionOf = (creators: ActionCreators) => NavigationAction | null;
 
 let creators: ActionCreators | null = null;
 
@@ -82,7 +84,8 @@ export function provideActionCreators(given: ActionCreators): void {
 function dispatchNow(make: ActionOf): void {
   if (!navigationRef.isReady()) return;
   if (!creators) throw new Error('No navigation action creators: the screen stack was drawn without navigation/navigationActions');
-  container?.dispatch(make(creators));
+  const action = make(creators);
+  if (action) container?.dispatch(action);
 }
 
 /**
@@ -137,7 +140,7 @@ type ParamsArg<Name extends ScreenName> = undefined extends RootParamList[Name]
   : [params: RootParamList[Name]];
 
 export function openScreen<Name extends ScreenName>(name: Name, ...[params]: ParamsArg<Name>): void {
-  dispatchOrWait(({ StackActions }) => StackActions.push(name, params));
+  dispatchOrWait(({ StackActions }) => (SINGLE_ROUTES.has(name) && isScreenOpen(name) ? null : StackActions.push(name, params)));
 }
 
 /** Shows the main tab host with `params` (a tab), closing the screens above it. */
@@ -169,9 +172,37 @@ export function keepRoutes(keep: (routes: readonly Route[]) => Route[]): void {
   }
 }
 
+/**
+ * Overlay routes wait here for the stack to have taken the one pushed before: each is pushed in
+ * a state change of its own. The browser history adds one entry per state change, so two pushed
+ * together (two alerts opened by one event) would share an entry, and the next history sync
+ * would reset the stack to that entry, closing both.
+ */
+const waitingOverlays: number[] = [];
+/** An overlay route has been pushed and the stack has not reported the change yet. */
+let overlayUntaken = false;
+
+function pushNextOverlay(): void {
+  if (overlayUntaken || !navigationRef.isReady()) return;
+  const overlayKey = waitingOverlays.shift();
+  if (overlayKey === undefined) return;
+  overlayUntaken = true;
+  dispatchNow(({ StackActions }) => StackActions.push('Overlay', { overlayKey }));
+}
+
+function onStackState(): void {
+  stackChanged();
+  if (!overlayUntaken) return;
+  overlayUntaken = false;
+  // After the history has taken this change (its listener runs after this one).
+  setTimeout(pushNextOverlay, 0);
+}
+
 /** Pushes the invisible route of an open overlay (web history; see navigation/overlayHistory.web). */
 export function pushOverlayRoute(overlayKey: number): void {
-  dispatchNow(({ StackActions }) => StackActions.push('Overlay', { overlayKey }));
+  if (!navigationRef.isReady()) return;
+  waitingOverlays.push(overlayKey);
+  pushNextOverlay();
 }
 
 /** Closes the topmost pushed screen, if any. */
@@ -190,6 +221,10 @@ export function popToRoot(): void {
 /** True while a screen is open above the main tab host. */
 export function hasPushedScreen(): boolean {
   return navigationRef.getRootState()?.routes.some(isScreen) ?? false;
+}
+
+function isScreenOpen(name: ScreenName): boolean {
+  return navigationRef.getRootState()?.routes.some((route) => route.name === name) ?? false;
 }
 
 /** True while the route with `key` is in the stack. */

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppErrorBoundary } from './appErrorBoundary';
 import { appBlocFactories } from './appBlocs';
 import { useAppFonts } from './appFonts';
 import { BlocScope } from './bloc/blocReact';
@@ -12,9 +13,13 @@ import { AppScreens } from './navigation/appScreens';
 import { lockPortrait } from './portraitLock';
 import { OverlayHost } from './widgetUtils/overlayHost';
 
-/** The application object: builds the root screen and nothing else. */
+/** The application object: builds the root screen, with the page shown instead should any of it fail to draw. */
 export function MyApp() {
-  return <MyHomePage />;
+  return (
+    <AppErrorBoundary>
+      <MyHomePage />
+    </AppErrorBoundary>
+  );
 }
 
 /** The first route: the connectivity gate over the main tab host. */

@@ -146,6 +146,17 @@ describe('the web page before and after the screen stack arrives', () => {
     expect(routeNames()).toEqual(['Root', 'Intro']);
   });
 
+  it('the introduction asked for over the one an address opened does not open twice, before the stack comes or after', async () => {
+    renderAt('/welcome');
+    await act(async () => openScreen('Intro'));
+    await act(async () => code.deliver());
+    await flush();
+    expect(routeNames()).toEqual(['Root', 'Intro']);
+    await act(async () => openScreen('Intro'));
+    await flush();
+    expect(routeNames()).toEqual(['Root', 'Intro']);
+  });
+
   it('hides the tab host under a page and keeps it drawn, but out of reach, under a see-through route', async () => {
     renderAt('/');
     await act(async () => openScreen('Intro'));

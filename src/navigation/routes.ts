@@ -95,3 +95,9 @@ export const MEMBER_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
 export type RouteScreens = {
   [Name in Exclude<ScreenName, 'Overlay'>]: ComponentType<NativeStackScreenProps<RootParamList, Name>>;
 };
+
+/**
+ * Screens that are never open twice: asked for while one is in the stack (the first-run
+ * introduction offered at start over the one an address already opened), they do not open again.
+ */
+export const SINGLE_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>(['Intro']);
