@@ -128,6 +128,7 @@ export function SearchScreen() {
           </View>
           <TextInput
             testID="searchInput"
+            accessibilityLabel="搜索"
             style={styles.input}
             value={text}
             onChangeText={onChangeText}

@@ -13,7 +13,7 @@ export type { TappableProps } from './tappable';
  * Like Pressable, it shows the pointer cursor and lets a tap through without waiting to see
  * whether it is a double tap.
  */
-export function Tappable({ onPress, children, style, ...rest }: TappableProps) {
+export function Tappable({ onPress, children, style, hitSlop: _phonesOnly, ...rest }: TappableProps) {
   const onClick = (event: MouseEvent) => {
     event.stopPropagation();
     onPress();
