@@ -178,7 +178,9 @@ const styles = StyleSheet.create({
   searchIcon: { width: 24, height: 24, marginRight: 10, alignItems: 'center', justifyContent: 'center' },
   input: {
     flex: 1,
-    alignSelf: 'stretch',
+    // 44 high for a finger, over the 30-point field.
+    height: 44,
+    marginVertical: -7,
     padding: 0,
     paddingRight: 10,
     borderWidth: 0,

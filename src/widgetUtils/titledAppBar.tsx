@@ -69,7 +69,8 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: appTheme.primaryColor },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   title: { ...appTheme.primaryTextTheme.title, position: 'absolute', left: 72, right: 72, textAlign: 'center' },
-  iconButton: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  // A 44-point target around the 24-point icon, drawn where the 40-point one was.
+  iconButton: { padding: 10, margin: -2, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
 });
