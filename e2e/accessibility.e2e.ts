@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { DEFAULT_DEMO_PASSWORD } from '../server/src/config';
 import { DEMO_ACCOUNTS, type DemoAccount } from '../server/src/demoAccounts';
-import { baseUrl, launchChromium, newPhoneContext } from './browser';
+import { baseUrl, closeWithoutPageErrors, launchChromium, newPhoneContext, openPhone, type PhoneSession } from './browser';
 import { tab } from './memberSession';
 
 // axe-core over every address of the README's table, as a guest, a customer and a sales agent,
@@ -154,4 +154,21 @@ describe('axe-core over every address', () => {
     fs.writeFileSync(path.join(__dirname, 'artifacts', `axe-${role}.json`), JSON.stringify(found, null, 1));
     expect(found.map((finding) => `${finding.address} ${finding.rule} ${finding.target}: ${finding.detail}`)).toEqual([]);
   }, 600000);
+});
+
+describe('empty states', () => {
+  let phone: PhoneSession;
+  beforeEach(async () => {
+    phone = await openPhone(`accessibility ${expect.getState().currentTestName ?? ''}`);
+  });
+  afterEach(async () => {
+    await closeWithoutPageErrors(phone);
+  });
+
+  it('a search the server finds nothing for says so', async () => {
+    const { page } = phone;
+    await page.goto(`${baseUrl()}/search`);
+    await page.getByRole('textbox', { name: '搜索' }).fill('没有这样的文章');
+    await page.getByText('没有找到相关文章').waitFor({ timeout: 10000 });
+  });
 });
