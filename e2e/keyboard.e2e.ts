@@ -110,6 +110,37 @@ describe('Escape', () => {
     await page.getByText('敬请期待').waitFor({ state: 'detached' });
   });
 
+  it('closes the login screen, a full-screen dialog, back to the tab host', async () => {
+    const { page } = phone;
+    await openHome(page);
+    await tab(page, '个人').click();
+    await page.getByPlaceholder('手机号码').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByPlaceholder('手机号码').waitFor({ state: 'detached' });
+    await expect(tab(page, '首页').isVisible()).resolves.toBe(true);
+  });
+
+  it('closes the cart opened by its address, back to the home tab', async () => {
+    const { page } = phone;
+    await page.goto(`${baseUrl()}/cart`);
+    const empty = page.getByText('你的购物车还是空的喔，赶快开始选购喜爱的商品吧！');
+    await empty.waitFor({ timeout: 30000 });
+    await page.keyboard.press('Escape');
+    await empty.waitFor({ state: 'detached' });
+    await tab(page, '首页').waitFor();
+  });
+
+  it('closes a dialog over a full-screen dialog, and only the dialog', async () => {
+    const { page } = phone;
+    await openHome(page);
+    await tab(page, '个人').click();
+    await button(page, '登入').click();
+    await page.getByRole('dialog', { name: '无效的手机号码或密码' }).first().waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog', { name: '无效的手机号码或密码' }).first().waitFor({ state: 'detached' });
+    await expect(page.getByPlaceholder('手机号码').isVisible()).resolves.toBe(true);
+  });
+
   it('closes a sheet', async () => {
     const { page } = phone;
     await page.goto(`${baseUrl()}/product/1/0`);

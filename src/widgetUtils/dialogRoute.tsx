@@ -59,6 +59,11 @@ export function showDialog<T = void>({ label, barrierDismissible, builder }: Dia
   });
 }
 
+/** Whether a dialog or sheet is open. */
+export function hasOpenDialog(): boolean {
+  return openDialogs.items.length > 0;
+}
+
 /** The system back action (Android), Escape or the browser's Back (web) closes the topmost dialog. */
 function dismissTopmost(): void {
   openDialogs.items.at(-1)?.dismiss();

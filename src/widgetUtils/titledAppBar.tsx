@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appTheme } from '../AppTheme';
 import { popScreen } from '../appNavigator';
 import { usePushedPresentation } from '../navigation/presentationContext';
+import { useEscapeToClose } from './escapeToClose';
 
 /** The platform's back arrow. */
 export const BACK_ICON = Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back';
@@ -47,6 +48,7 @@ export function TitledAppBar({ title = '', children, actions }: TitledAppBarProp
   const insets = useSafeAreaInsets();
   const presentation = usePushedPresentation();
   const icon = presentation === 'fullScreenModal' ? 'close' : BACK_ICON;
+  useEscapeToClose(presentation === 'fullScreenModal' ? popScreen : undefined);
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.toolbar}>

@@ -24,6 +24,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../bloc/blocReact';
 import { TextEditingController } from '../../cells/inputCells/textEditingController';
 import { AlertViewsComponent } from '../../widgetUtils/alertViewsComponent';
 import { assetCatalog } from '../../assetCatalog';
+import { useEscapeToClose } from '../../widgetUtils/escapeToClose';
 import { ShareComponent } from '../../widgetUtils/shareComponent';
 import { useAccountEntryDone } from './accountEntryDone';
 import { SignUpTermsLink } from './signUpTermsLink';
@@ -71,6 +72,8 @@ export function LoginScreen() {
     if (account.text !== '' && password.text !== '') authBloc.add(new LoggedIn(account.text, password.text));
     else AlertViewsComponent.confirmInfoAlert(INVALID_LOGIN_MESSAGE, '确定');
   };
+
+  useEscapeToClose(popScreen);
 
   const closeButton = (
     <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={8} onPress={popScreen} style={styles.close}>
