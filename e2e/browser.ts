@@ -32,9 +32,14 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
-/** A fresh context (nothing stored, nothing cached) at a 390x844 phone viewport, in Chinese. */
-export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+/**
+ * A fresh context (nothing stored, nothing cached) at a 390x844 phone viewport, in Chinese. The
+ * page's service worker is blocked unless asked for: requests it answered would pass by
+ * `page.route`, and a test would see the kept build instead of the network.
+ */
+export function newPhoneContext(browser: Browser, { serviceWorkers = 'block' }: { serviceWorkers?: 'allow' | 'block' } = {}): Promise<BrowserContext> {
   return browser.newContext({
+    serviceWorkers,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -67,16 +72,18 @@ export type PhoneOptions = {
    * over the tab host a second in. Default true: the introduction counts as already seen.
    */
   introSeen?: boolean;
+  /** 'allow' lets the page's service worker run (blocked by default). */
+  serviceWorkers?: 'allow' | 'block';
 };
 
 /** A fresh browser at a 390x844 phone viewport with the page's console captured to a file. */
-export async function openPhone(testName: string, { introSeen = true }: PhoneOptions = {}): Promise<PhoneSession> {
+export async function openPhone(testName: string, { introSeen = true, serviceWorkers }: PhoneOptions = {}): Promise<PhoneSession> {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   const safeName = testName.replace(/[^\w\u4e00-\u9fa5-]+/g, '_');
   const logPath = path.join(ARTIFACTS, `${safeName}.console.log`);
   fs.writeFileSync(logPath, '');
   const browser = await launchChromium();
-  const context = await newPhoneContext(browser);
+  const context = await newPhoneContext(browser, { serviceWorkers });
   if (introSeen) {
     await context.addInitScript(() => localStorage.setItem('introDisplayKey', JSON.stringify({ hasShown: true })));
   }

@@ -112,9 +112,7 @@ describe('two alerts of one flow', () => {
     }
   });
 
-  // A session the server ends still deletes the stored cart (the cart's own session-end
-  // handling, mended apart from this table): this turns into a plain test once that lands.
-  it.failing('a checkout after the server ended the session keeps the cart for the next login', async () => {
+  it('a checkout after the server ended the session keeps the cart for the next login', async () => {
     const { page } = phone;
     await checkOutWithEndedSession(page);
     await page.goto(baseUrl());

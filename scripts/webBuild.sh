@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Exports the web build when it is missing or older than the app's sources, copies in the two
 # fonts the page declares (public/index.html), cuts the start-up script into parts marked for
-# eager compilation (server/src/webBuild/startUpScripts.ts), then writes the brotli and gzip
+# eager compilation (server/src/webBuild/startUpScripts.ts), fills in the service worker's file
+# list (scripts/webServiceWorker.mjs), then writes the brotli and gzip
 # copies the development server sends (only those missing or out of date).
 #   bash scripts/webBuild.sh [--force] [--out DIR]     (DIR defaults to dist/)
 set -euo pipefail
@@ -23,4 +24,5 @@ if [ "$force" = 1 ] || [ ! -f "$out/index.html" ] || \
 fi
 bash scripts/webFonts.sh "$out"
 node server/node_modules/.bin/tsx server/src/webBuild/startUpScriptsMain.ts "$out"
+node scripts/webServiceWorker.mjs "$out"
 node server/node_modules/.bin/tsx server/src/webBuild/precompressMain.ts "$out"

@@ -22,6 +22,9 @@ import { toastStyles, ToastUtils } from './widgetUtils/toastUtils';
 
 const UNSELECTED_COLOUR = '#9E9E9E';
 
+/** The element id of the bar's navigation landmark: the page's skip link leads there (public/index.html). */
+export const TAB_BAR_ID = 'tabBar';
+
 const isLogout = (previous: AuthenticationState, next: AuthenticationState) =>
   previous.kind === 'Authenticated' && next.kind === 'Unauthenticated';
 
@@ -84,7 +87,7 @@ export function DefaultBottomNaviBar({ bottomBarItems }: { bottomBarItems: reado
 
   return (
     <View style={styles.page}>
-      <View style={styles.pages}>
+      <View style={styles.pages} role="main">
         {bottomBarItems.map((item, index) => {
           const shown = index === currentIndex;
           if (!shown && !kept.has(index)) return null;
@@ -95,30 +98,33 @@ export function DefaultBottomNaviBar({ bottomBarItems }: { bottomBarItems: reado
           );
         })}
       </View>
-      <View testID="bottomNaviBar" style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
-        {bottomBarItems.map((item, index) => {
-          const selected = index === currentIndex;
-          const colour = selected ? appTheme.primaryColor : UNSELECTED_COLOUR;
-          return (
-            <Tappable
-              key={item.barItem.label}
-              style={styles.entry}
-              accessibilityRole="tab"
-              aria-selected={selected}
-              accessibilityLabel={item.barItem.label}
-              onPress={() => _onItemTapped(index)}
-            >
-              <Image
-                source={assetCatalog[selected ? item.barItem.activeIcon : item.barItem.icon]}
-                style={styles.icon}
-                tintColor={colour}
-                contentFit="contain"
-                loading="eager"
-              />
-              <Text style={[styles.label, { color: colour }]}>{item.barItem.label}</Text>
-            </Tappable>
-          );
-        })}
+      <View role="navigation" aria-label="底部导航" nativeID={TAB_BAR_ID}>
+        <View testID="bottomNaviBar" style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+          {bottomBarItems.map((item, index) => {
+            const selected = index === currentIndex;
+            const colour = selected ? appTheme.primaryColor : UNSELECTED_COLOUR;
+            return (
+              <Tappable
+                key={item.barItem.label}
+                style={styles.entry}
+                accessibilityRole="tab"
+                aria-selected={selected}
+                accessibilityState={{ selected }}
+                accessibilityLabel={item.barItem.label}
+                onPress={() => _onItemTapped(index)}
+              >
+                <Image
+                  source={assetCatalog[selected ? item.barItem.activeIcon : item.barItem.icon]}
+                  style={styles.icon}
+                  tintColor={colour}
+                  contentFit="contain"
+                  loading="eager"
+                />
+                <Text style={[styles.label, { color: colour }]}>{item.barItem.label}</Text>
+              </Tappable>
+            );
+          })}
+        </View>
       </View>
     </View>
   );

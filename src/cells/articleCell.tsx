@@ -50,24 +50,27 @@ export const ArticleCell = React.memo(function ArticleCell({ post, saveCallback 
               {post.description}
             </Text>
           </View>
-          <View style={styles.buttons}>
-            <Tappable
-              accessibilityRole="button"
-              accessibilityLabel="收藏"
-              onPress={() => saveCallback?.(post)}
-              style={styles.iconButton}
-            >
-              <MaterialIcons testID="collectIcon" name="favorite" size={24} color={isCollected(post) ? appTheme.primaryColor : GREY} />
-            </Tappable>
-            <Tappable accessibilityRole="button" accessibilityLabel="分享" onPress={share} style={styles.iconButton}>
-              <MaterialIcons name="send" size={24} color={appTheme.primaryColor} />
-            </Tappable>
-          </View>
+          <View style={styles.buttonsRoom} />
         </View>
         <View style={[styles.picture, { width: width / 3 }]}>
-          {ImageUtils.networkImageComponent(0, 1.0, 0, false, post.imageurl)}
+          {ImageUtils.networkImageComponent(0, 1.0, 0, false, post.imageurl, null, null, post.title ?? undefined)}
         </View>
       </Tappable>
+      {/* Over the room left for them, beside the card's own target rather than inside it: a
+          control inside another cannot be reached on its own by assistive technology. */}
+      <View style={styles.buttons}>
+        <Tappable
+          accessibilityRole="button"
+          accessibilityLabel="收藏"
+          onPress={() => saveCallback?.(post)}
+          style={styles.iconButton}
+        >
+          <MaterialIcons testID="collectIcon" name="favorite" size={24} color={isCollected(post) ? appTheme.primaryColor : GREY} />
+        </Tappable>
+        <Tappable accessibilityRole="button" accessibilityLabel="分享" onPress={share} style={styles.iconButton}>
+          <MaterialIcons name="send" size={24} color={appTheme.primaryColor} />
+        </Tappable>
+      </View>
     </View>
   );
 });
@@ -85,7 +88,10 @@ const styles = StyleSheet.create({
   title: { ...appTheme.textTheme.body1, fontWeight: '700' },
   descriptionBox: { flex: 1, overflow: 'hidden' },
   description: { ...appTheme.textTheme.body1, color: GREY },
-  buttons: { height: 30, alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center' },
-  iconButton: { padding: 8, marginVertical: -5 },
+  buttonsRoom: { height: 30 },
+  // The surface's padding from the card's edges: the buttons sit in the room the texts leave.
+  buttons: { position: 'absolute', left: 10, bottom: 10, height: 30, flexDirection: 'row', alignItems: 'center' },
+  // A 44 by 44 target around the 24-point icon, drawn where a 40-point one was.
+  iconButton: { padding: 10, marginVertical: -7, marginHorizontal: -2 },
   picture: { justifyContent: 'center', overflow: 'hidden' },
 });

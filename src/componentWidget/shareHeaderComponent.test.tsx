@@ -66,7 +66,9 @@ describe('ShareHeaderComponent', () => {
     await renderHeader(lightStyle);
     expect(locationName()).toHaveTextContent('北京');
     expect(locationName()).toHaveStyle({ color: tint, fontSize: 16, fontWeight: '700' });
-    expect(screen.getByRole('button', { name: '搜索' })).toHaveStyle({ borderColor: border, height: 30, borderRadius: 40 });
+    expect(screen.getByTestId('searchField')).toHaveStyle({ borderColor: border, height: 30, borderRadius: 40 });
+    // The target around the drawn field takes the row's height, taller than a finger needs.
+    expect(screen.getByRole('button', { name: '搜索' })).toHaveStyle({ alignSelf: 'stretch' });
     expect(screen.getByText('搜索')).toBeTruthy();
     expect(screen.getByRole('button', { name: '购物车' })).toBeTruthy();
   });

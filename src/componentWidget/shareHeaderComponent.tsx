@@ -130,10 +130,12 @@ export function ShareHeaderComponent({ lightStyle, header = null }: ShareHeaderC
           accessibilityRole="button"
           accessibilityLabel="搜索"
           onPress={() => openScreen('Search')}
-          style={[styles.searchField, { borderColor: lightStyle ? 'transparent' : appTheme.primaryColor }]}
+          style={styles.searchTarget}
         >
-          <MaterialIcons name="search" size={20} color={GREY} />
-          <Text style={styles.searchText}>搜索</Text>
+          <View testID="searchField" style={[styles.searchField, { borderColor: lightStyle ? 'transparent' : appTheme.primaryColor }]}>
+            <MaterialIcons name="search" size={20} color={GREY} />
+            <Text style={styles.searchText}>搜索</Text>
+          </View>
         </Tappable>
         <View style={styles.cart}>
           {ShareComponent.cartIconButton(cartBloc, () => openScreen('Cart'), { color: tint })}
@@ -152,11 +154,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  locationSwitch: { width: 80, marginHorizontal: 20, flexDirection: 'row', alignItems: 'center' },
+  // The targets take the row's whole height: more than the 44 points a finger needs.
+  locationSwitch: { width: 80, marginHorizontal: 20, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  searchTarget: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   locationName: { flex: 1, fontSize: 16, fontWeight: '700' },
   locationSpinner: { flex: 1, paddingLeft: 4 },
   searchField: {
-    flex: 1,
     height: 30,
     borderRadius: 40,
     borderWidth: 1,

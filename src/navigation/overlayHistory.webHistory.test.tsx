@@ -18,7 +18,7 @@ const address = () => pathFromState(navigationRef.getRootState()!);
 
 /** Opens a dialog with one button that closes it; resolves when it closes. */
 function openDialog(label = '好') {
-  return showDialog<string>({ barrierDismissible: true, builder: (close) => <Text onPress={() => close(label)}>{label}</Text> });
+  return showDialog<string>({ label, barrierDismissible: true, builder: (close) => <Text onPress={() => close(label)}>{label}</Text> });
 }
 
 beforeEach(async () => {

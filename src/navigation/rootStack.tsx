@@ -1,4 +1,5 @@
 import React, { type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import './navigationActions';
@@ -51,7 +52,14 @@ export function RootStack({ root, extraScreens = [], seeThroughRoot = false }: R
       screenOptions={{ headerShown: false, animation: 'default' }}
       screenLayout={({ children, options, route }) => (
         <PresentationContext.Provider value={route.name === 'Root' ? undefined : (options.presentation as Presentation)}>
-          {children}
+          {route.name === 'Root' ? (
+            children
+          ) : (
+            // Each screen above the tab host is the page's main landmark while it shows.
+            <View role="main" style={styles.screen}>
+              {children}
+            </View>
+          )}
         </PresentationContext.Provider>
       )}
     >
@@ -65,3 +73,7 @@ export function RootStack({ root, extraScreens = [], seeThroughRoot = false }: R
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

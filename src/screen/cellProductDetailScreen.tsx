@@ -14,7 +14,7 @@ export function _sectionsOfInformatin(cellInfo: MyCellInfoModel): [caption: stri
     ['剩余时间', cellInfo.saveTime ?? ''],
     ['冻存位置', cellInfo.bankName ?? ''],
     ['生产医院', cellInfo.hospital ?? ''],
-    ['细胞留影', <View key="picture" style={styles.picture}>{ImageUtils.networkImageComponent(8, 1, 0, false, cellInfo.cellImageurl)}</View>],
+    ['细胞留影', <View key="picture" style={styles.picture}>{ImageUtils.networkImageComponent(8, 1, 0, false, cellInfo.cellImageurl, null, null, '细胞留影')}</View>],
   ];
 }
 

@@ -33,6 +33,7 @@ describe('CustomerListScreen', () => {
     expect(screen.getByText('姓名')).toBeTruthy();
     expect(screen.getByText('手机号')).toBeTruthy();
     expect(screen.getAllByText(/^1380000000\d$/).map((phone) => phone.props.children)).toEqual(['13800000002', '13800000003']);
+    expect(screen.queryByText('暂无客户')).toBeNull();
     await fireEvent.press(screen.getByText('13800000003'));
     expect(detail.mock.calls).toEqual([['13800000003']]);
     // The detail's app bar carries the customer's name.
@@ -42,9 +43,10 @@ describe('CustomerListScreen', () => {
   it.each([
     ['an empty list', []],
     ['no list', null],
-  ])('shows the heading row alone for %s', async (_name, memberList) => {
+  ])('shows the heading row and 暂无客户 for %s', async (_name, memberList) => {
     await showList(memberList);
     expect(screen.getByText('姓名')).toBeTruthy();
+    expect(screen.getByText('暂无客户')).toBeTruthy();
     expect(screen.queryAllByRole('button', { name: /\d/ })).toHaveLength(0);
     expect(screen.queryByText(/^1380000000\d$/)).toBeNull();
   });

@@ -5,6 +5,7 @@ import { MaterialIcons } from '../widgetUtils/materialIcons';
 import { appTheme, argbToCss } from '../AppTheme';
 import { openScreen } from '../appNavigator';
 import type { MemberList } from '../model/salesInfoModel';
+import { EmptyStateText } from '../widgetUtils/emptyStateText';
 
 export type CustomerListScreenProps = {
   /** The agent's customers, in the order received; none when the agent's record has no list. */
@@ -26,6 +27,7 @@ export function CustomerListScreen({ memberList }: CustomerListScreenProps) {
         data={memberList ?? []}
         keyExtractor={(_member, index) => String(index)}
         renderItem={({ item }) => <CustomerRow member={item} />}
+        ListEmptyComponent={<EmptyStateText text="暂无客户" testID="noCustomers" />}
       />
     </View>
   );

@@ -184,12 +184,13 @@ function TabRow({ tabs, scrollable, selected, onSelect }: TabRowProps) {
   };
 
   const row = (
-    <View style={[styles.row, !scrollable && styles.fixedRow]}>
+    <View style={[styles.row, !scrollable && styles.fixedRow]} accessibilityRole="tablist">
       {tabs.map((tab, index) => (
         <Pressable
           key={index}
           accessibilityRole="tab"
           aria-selected={index === selected}
+          accessibilityState={{ selected: index === selected }}
           onPress={() => onSelect(index)}
           onLayout={measure(index)}
           style={[styles.tab, !scrollable && styles.fixedTab]}

@@ -10,7 +10,7 @@ import { renderAppShell } from '../testing/appShell';
 import { deferred, type Deferred } from '../testing/promises';
 import { collectDebugLines } from '../testing/debugLines';
 import { advance, endFakeTime } from '../testing/time';
-import { Debouncer } from './searchScreen';
+import { Debouncer, NOTHING_FOUND } from './searchScreen';
 
 const post = (id: number, title: string, iscollect = '0') =>
   PostModel.make({ id, title, description: `${title}的介绍`, url: `http://127.0.0.1/app/post.aspx?id=${id}`, iscollect });
@@ -152,6 +152,22 @@ describe('SearchScreen', () => {
     await answer(requests[0].reply, SearchResultModel.make({ keyword: '细胞' }));
     expect(spinnerShown()).toBe(false);
     expect(lines).toContain('!!!!! text: 细胞, result: 0');
+  });
+
+  it('says 没有找到相关文章 once the text in the field is answered with nothing, and not while another text is typed or searched', async () => {
+    const { requests } = controlledSearch();
+    expect(screen.queryByText(NOTHING_FOUND)).toBeNull();
+    await type('火星');
+    await advance(500);
+    expect(screen.queryByText(NOTHING_FOUND)).toBeNull();
+    await answer(requests[0].reply, found('火星'));
+    expect(screen.getByText(NOTHING_FOUND)).toBeTruthy();
+    await type('细胞');
+    expect(screen.queryByText(NOTHING_FOUND)).toBeNull();
+    await advance(500);
+    await answer(requests[1].reply, found('细胞', post(1, '细胞银行')));
+    expect(screen.getByText('细胞银行')).toBeTruthy();
+    expect(screen.queryByText(NOTHING_FOUND)).toBeNull();
   });
 
   it('once closed, sends no pending search and ignores a late reply', async () => {

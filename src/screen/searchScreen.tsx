@@ -12,6 +12,7 @@ import type { SearchResultModel } from '../model/searchResultModel';
 import { UtilDataProvider } from '../service/utilDataProvider';
 import { OneShotTimer } from '../widgetUtils/oneShotTimer';
 import { ShareComponent } from '../widgetUtils/shareComponent';
+import { EmptyStateText } from '../widgetUtils/emptyStateText';
 import { TitledAppBar } from '../widgetUtils/titledAppBar';
 import { toastStyles, ToastUtils } from '../widgetUtils/toastUtils';
 
@@ -48,6 +49,9 @@ export const SEARCH_DEBOUNCE_MS = 500;
 const ICON_GREY = argbToCss(0xffbdbdbd);
 const TEXT_GREY = argbToCss(0xff757575);
 
+/** Shown once the server has found no post for the text in the field. */
+export const NOTHING_FOUND = '没有找到相关文章';
+
 /**
  * Searches the server's posts as the user types: a request goes out for the text once typing has
  * paused for 500 ms. Only the reply for the text now in the input is shown, and the spinner shows
@@ -61,6 +65,8 @@ export function SearchScreen() {
   /** The texts of the requests in flight, one entry per request. */
   const [inFlight, setInFlight] = useState<readonly string[]>([]);
   const [results, setResults] = useState<PostModel[]>([]);
+  /** The text the server last found nothing for. */
+  const [foundNothingFor, setFoundNothingFor] = useState<string | null>(null);
   const currentText = useRef('');
   const isOpen = useRef(true);
 
@@ -76,6 +82,7 @@ export function SearchScreen() {
 
   const searchInput = async (keyword: string) => {
     setResults([]);
+    setFoundNothingFor(null);
     if (keyword === '') return;
     setInFlight((texts) => [...texts, keyword]);
     let reply: SearchResultModel | null = null;
@@ -89,7 +96,10 @@ export function SearchScreen() {
     if (reply === null) return;
     const posts = reply.postlist ?? [];
     debugPrint(`!!!!! text: ${keyword}, result: ${posts.length}`);
-    if (reply.keyword === keyword && keyword === currentText.current) setResults(posts);
+    if (reply.keyword === keyword && keyword === currentText.current) {
+      setResults(posts);
+      if (posts.length === 0) setFoundNothingFor(keyword);
+    }
   };
 
   const onChangeText = (next: string) => {
@@ -128,6 +138,7 @@ export function SearchScreen() {
           </View>
           <TextInput
             testID="searchInput"
+            accessibilityLabel="搜索"
             style={styles.input}
             value={text}
             onChangeText={onChangeText}
@@ -148,6 +159,9 @@ export function SearchScreen() {
           data={results}
           keyExtractor={postListKey}
           renderItem={renderResult}
+          ListEmptyComponent={
+            foundNothingFor !== null && foundNothingFor === text ? <EmptyStateText text={NOTHING_FOUND} testID="noSearchResults" /> : null
+          }
         />,
       )}
     </View>
@@ -177,7 +191,9 @@ const styles = StyleSheet.create({
   searchIcon: { width: 24, height: 24, marginRight: 10, alignItems: 'center', justifyContent: 'center' },
   input: {
     flex: 1,
-    alignSelf: 'stretch',
+    // 44 high for a finger, over the 30-point field.
+    height: 44,
+    marginVertical: -7,
     padding: 0,
     paddingRight: 10,
     borderWidth: 0,

@@ -6,7 +6,7 @@ import { ActionSheet } from './actionSheet';
 import { showDialog, type CloseDialog } from './dialogRoute';
 import { OptionSheet } from './optionSheet';
 import { PlatformAlert, type AlertAction } from './platformAlert';
-import { QuantityAdjustDialog } from './quantityAdjustDialog';
+import { QUANTITY_DIALOG_TITLE, QuantityAdjustDialog } from './quantityAdjustDialog';
 
 /** The red accent of the cancel and acknowledge actions in Material style. */
 const RED_ACCENT = argbToCss(0xffff5252);
@@ -23,6 +23,7 @@ export class AlertViewsComponent {
    */
   static confirmYesOrNoDialog(content: ReactNode, { title = '' }: { title?: string } = {}): Promise<boolean | undefined> {
     return showDialog<boolean>({
+      label: title || (typeof content === 'string' ? content : '确认'),
       barrierDismissible: false,
       builder: (close) => (
         <PlatformAlert
@@ -40,6 +41,7 @@ export class AlertViewsComponent {
   /** A notice without any action; nothing inside it closes it and a tap outside does nothing. */
   static blockAppAlert(content: string, { title = '' }: { title?: string } = {}): void {
     void showDialog({
+      label: title || content,
       barrierDismissible: false,
       builder: () => <PlatformAlert title={title} content={content} actions={[]} />,
     });
@@ -51,6 +53,7 @@ export class AlertViewsComponent {
    */
   static confirmInfoAlert(content: string, confirmBtnTitle: string, { title = '' }: { title?: string } = {}): void {
     void showDialog({
+      label: title || content,
       barrierDismissible: confirmBtnTitle === '',
       builder: (close) => (
         <PlatformAlert
@@ -72,6 +75,7 @@ export class AlertViewsComponent {
     { message = '', title = '' }: { message?: string; title?: string } = {},
   ): void {
     void showDialog({
+      label: title || message || '请选择',
       barrierDismissible: true,
       builder: (close) => (
         <ActionSheet
@@ -93,6 +97,7 @@ export class AlertViewsComponent {
     { quantity = 1, buyNowCallback }: { quantity?: number; buyNowCallback?: () => void } = {},
   ): void {
     void showDialog({
+      label: selectedData.title ?? '选择方案',
       barrierDismissible: true,
       builder: (close) => (
         <OptionSheet selectedProduct={selectedData} quantity={quantity} buyNowCallback={buyNowCallback} close={close} />
@@ -112,6 +117,7 @@ export class AlertViewsComponent {
     confirmCallback: (quantity: number) => void,
   ): void {
     void showDialog({
+      label: QUANTITY_DIALOG_TITLE,
       barrierDismissible: true,
       builder: (close) => (
         <QuantityAdjustDialog

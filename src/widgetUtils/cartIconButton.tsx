@@ -39,7 +39,8 @@ export function CartIconButton({ cartBloc, onPressed, color }: { cartBloc: CartM
 }
 
 const styles = StyleSheet.create({
-  iconButton: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  // A 44-point target around the 24-point icon, drawn where the 40-point one was.
+  iconButton: { padding: 10, margin: -2, alignItems: 'center', justifyContent: 'center' },
   padded: { padding: 5 },
   badge: {
     position: 'absolute',

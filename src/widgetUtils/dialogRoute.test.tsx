@@ -11,6 +11,7 @@ describe('showDialog', () => {
     let result: Promise<string | undefined> | undefined;
     await act(async () => {
       result = showDialog<string>({
+        label: '提示',
         barrierDismissible: false,
         builder: (closeDialog) => {
           close = closeDialog;
@@ -19,6 +20,8 @@ describe('showDialog', () => {
       });
     });
     expect(screen.getByText('内容')).toBeTruthy();
+    // Named for assistive technology.
+    expect(screen.getByLabelText('提示').props).toMatchObject({ role: 'dialog' });
     let closes: boolean[] = [];
     await act(async () => {
       closes = [close('first'), close('second')];

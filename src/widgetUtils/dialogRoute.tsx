@@ -10,6 +10,8 @@ import { FloatingLayer } from './floatingLayer';
 export type CloseDialog<T> = (result?: T) => boolean;
 
 export type DialogOptions<T> = {
+  /** The dialog's name for assistive technology: its title, or its message when it has none. */
+  label: string;
   /** Whether a tap on the dimmed backdrop closes the dialog (with no result). */
   barrierDismissible: boolean;
   /**
@@ -23,6 +25,7 @@ export type DialogOptions<T> = {
 
 type DialogRoute = {
   readonly key: number;
+  readonly label: string;
   readonly barrierDismissible: boolean;
   readonly content: ReactElement;
   /** Closes with no result (backdrop tap, system back action). */
@@ -37,7 +40,7 @@ let lastKey = 0;
  * or pop-ups. The promise completes with the value given to `close`, or with undefined when the
  * dialog is dismissed (backdrop tap where allowed, the system back action).
  */
-export function showDialog<T = void>({ barrierDismissible, builder }: DialogOptions<T>): Promise<T | undefined> {
+export function showDialog<T = void>({ label, barrierDismissible, builder }: DialogOptions<T>): Promise<T | undefined> {
   return new Promise((resolve) => {
     lastKey += 1;
     const key = lastKey;
@@ -50,9 +53,15 @@ export function showDialog<T = void>({ barrierDismissible, builder }: DialogOpti
       return true;
     };
     const dismiss = () => void close();
-    openDialogs.push({ key, barrierDismissible, content: builder(close), dismiss });
+    // A dialog with neither title nor message still needs a name.
+    openDialogs.push({ key, label: label || '提示', barrierDismissible, content: builder(close), dismiss });
     historyKey = overlayOpened(dismiss);
   });
+}
+
+/** Whether a dialog or sheet is open. */
+export function hasOpenDialog(): boolean {
+  return openDialogs.items.length > 0;
 }
 
 /** The system back action (Android), Escape or the browser's Back (web) closes the topmost dialog. */
@@ -69,6 +78,7 @@ export function DialogHost() {
   return (
     <Modal
       testID="dialogModal"
+      aria-label={routes[routes.length - 1].label}
       transparent
       visible
       animationType="none"
@@ -90,7 +100,12 @@ function DialogLayer({ route }: { route: DialogRoute }) {
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={route.barrierDismissible ? route.dismiss : undefined}
       />
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+        role="dialog"
+        aria-label={route.label}
+      >
         {route.content}
       </View>
     </FadeIn>

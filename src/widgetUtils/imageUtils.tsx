@@ -16,11 +16,11 @@ export class ImageUtils {
   /** The shared picture network pictures show while loading and after a failure. */
   static readonly placeHolderImg: AssetName = 'placeholder.png';
 
-  /** An app picture from "assets/images/", by file name. */
-  static assetsImageComponent(radius: number, aspectRatio: number, margin: number, shadow: boolean, assetName: AssetName): ReactNode {
+  /** An app picture from "assets/images/", by file name; `alt` names it (none: decoration). */
+  static assetsImageComponent(radius: number, aspectRatio: number, margin: number, shadow: boolean, assetName: AssetName, alt?: string): ReactNode {
     return (
       <PictureFrame radius={radius} aspectRatio={aspectRatio} margin={margin} shadow={shadow}>
-        <Image testID="assetPicture" source={assetCatalog[assetName]} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Image testID="assetPicture" source={assetCatalog[assetName]} contentFit="cover" style={StyleSheet.absoluteFill} alt={alt} />
       </PictureFrame>
     );
   }
@@ -28,7 +28,7 @@ export class ImageUtils {
   /**
    * A picture from the network, kept in the disk cache. `loadingImage` shows while it loads and
    * `errorImage` when it cannot be loaded (an absent address fails at once); both default to
-   * the shared placeholder.
+   * the shared placeholder. `alt` names the picture (none: decoration).
    */
   static networkImageComponent(
     radius: number,
@@ -38,6 +38,7 @@ export class ImageUtils {
     url?: string | null,
     loadingImage?: AssetName | null,
     errorImage?: AssetName | null,
+    alt?: string,
   ): ReactNode {
     return (
       <PictureFrame radius={radius} aspectRatio={aspectRatio} margin={margin} shadow={shadow}>
@@ -45,6 +46,7 @@ export class ImageUtils {
           url={url ?? ''}
           loadingImage={loadingImage ?? ImageUtils.placeHolderImg}
           errorImage={errorImage ?? ImageUtils.placeHolderImg}
+          alt={alt}
         />
       </PictureFrame>
     );
@@ -64,14 +66,17 @@ function PictureFrame({ radius, aspectRatio, margin, shadow, children }: Frame &
   );
 }
 
-function NetworkPicture({ url, loadingImage, errorImage }: { url: string; loadingImage: AssetName; errorImage: AssetName }) {
+type NetworkPictureProps = { url: string; loadingImage: AssetName; errorImage: AssetName; alt?: string };
+
+function NetworkPicture({ url, loadingImage, errorImage, alt }: NetworkPictureProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   if (url === '' || failedUrl === url) {
-    return <Image testID="failurePicture" source={assetCatalog[errorImage]} contentFit="cover" style={StyleSheet.absoluteFill} />;
+    return <Image testID="failurePicture" source={assetCatalog[errorImage]} contentFit="cover" style={StyleSheet.absoluteFill} alt={alt} />;
   }
   return (
     <Image
       testID="networkPicture"
+      alt={alt}
       source={{ uri: url }}
       placeholder={assetCatalog[loadingImage]}
       placeholderContentFit="cover"

@@ -114,6 +114,7 @@ function AddOnRow({ addOn, selected, onSelect }: { addOn: AddOnModel; selected: 
     <Pressable
       accessibilityRole="radio"
       aria-checked={selected}
+      accessibilityState={{ checked: selected }}
       onPress={onSelect}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

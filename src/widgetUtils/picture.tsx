@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import React from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 import { Image as ExpoImage, type ImageContentFit, type ImageContentPositionString } from 'expo-image';
 
@@ -38,9 +38,20 @@ export type PictureProps = {
   /** The box's size and place; the picture fills it. */
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /**
+   * What the picture shows, read out by assistive technology. A picture without one is
+   * decoration: hidden from assistive technology.
+   */
+  alt?: string;
   /** iOS only: kept as it is when the phone inverts colours. */
   accessibilityIgnoresInvertColors?: boolean;
 };
 
 /** A picture: expo-image on iOS and Android, held to the props above. */
-export const Image = ExpoImage as ComponentType<PictureProps>;
+export function Image({ alt, ...props }: PictureProps) {
+  return alt ? (
+    <ExpoImage {...props} accessible accessibilityRole="image" accessibilityLabel={alt} />
+  ) : (
+    <ExpoImage {...props} accessible={false} />
+  );
+}

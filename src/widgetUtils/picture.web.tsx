@@ -43,6 +43,9 @@ const NO_BOX: CSSProperties = { position: 'absolute', width: 0, height: 0 };
  * placeholder, where that could leave a frame empty; eager ones (the first view) keep the
  * browser's decoding, so they appear with the frame they are loaded in.
  *
+ * `alt` names the picture for assistive technology; without it the picture is decoration
+ * (an empty alt), as the placeholder is unless it stands in for a picture that failed.
+ *
  * The page's first frame holds the empty box alone: no picture could be loaded in time for it.
  */
 export function Image(props: PictureProps) {
@@ -62,6 +65,7 @@ function Picture({
   onError,
   style,
   testID,
+  alt,
 }: PictureProps) {
   const uri = pictureUri(source);
   const placeholderUri = pictureUri(placeholder);
@@ -86,7 +90,7 @@ function Picture({
       {showPlaceholder ? (
         <picture>
           {copiesOf(placeholder)}
-          <img src={placeholderUri} loading={loading} style={{ ...FILL, objectFit: placeholderContentFit, ...tint }} />
+          <img src={placeholderUri} alt={failed ? (alt ?? '') : ''} loading={loading} style={{ ...FILL, objectFit: placeholderContentFit, ...tint }} />
         </picture>
       ) : null}
       {failed ? null : (
@@ -94,6 +98,7 @@ function Picture({
           {copiesOf(source)}
           <img
             src={uri}
+            alt={alt ?? ''}
             loading={loading}
             decoding={loading === 'lazy' && placeholderUri === undefined ? 'async' : undefined}
             style={{ ...FILL, objectFit: contentFit, objectPosition: contentPosition, ...tint }}

@@ -16,6 +16,8 @@ export type QuantityAdjustDialogProps = {
   close: () => void;
 };
 
+export const QUANTITY_DIALOG_TITLE = '設定商品數量';
+
 /** The confirm button's label: the caller's title in upper case, or "确定" for an empty title. */
 export function confirmLabel(confirmTitle: string): string {
   return confirmTitle === '' ? '确定' : confirmTitle.toUpperCase();
@@ -40,7 +42,7 @@ export function QuantityAdjustDialog({ quantity, confirmTitle, confirmCallback, 
     >
       <View style={styles.card} accessibilityRole="alert">
         <View style={styles.titleBox}>
-          <Text style={styles.title}>設定商品數量</Text>
+          <Text style={styles.title}>{QUANTITY_DIALOG_TITLE}</Text>
         </View>
         <QuantityButtonControl button={button} style={styles.control} />
         <Pressable

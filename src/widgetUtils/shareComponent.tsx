@@ -57,9 +57,9 @@ export class ShareComponent {
   }: { backgroundColor?: string; withDecoration?: boolean } = {}): ReactNode {
     const ios = Platform.OS === 'ios';
     const spinner = ios ? (
-      <ActivityIndicator size="small" animating />
+      <ActivityIndicator size="small" animating accessibilityLabel="加载中" />
     ) : (
-      <ActivityIndicator size={36} color={argbToCss(0xff2196f3)} animating />
+      <ActivityIndicator size={36} color={argbToCss(0xff2196f3)} animating accessibilityLabel="加载中" />
     );
     return (
       <View style={[styles.fill, { backgroundColor }]} testID="loadingIndicator">

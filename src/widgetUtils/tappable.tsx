@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { Pressable, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type AccessibilityRole, type AccessibilityState, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
 /**
  * A plain tap target: `onPress` and nothing else (no pressed state, hover, long press or
@@ -12,6 +12,10 @@ export type TappableProps = {
   accessibilityRole?: AccessibilityRole;
   accessibilityLabel?: string;
   'aria-selected'?: boolean;
+  /** The state assistive technology reads on the phones (the browser reads the aria props). */
+  accessibilityState?: AccessibilityState;
+  /** Phones: how far beyond its drawn box a touch still counts (a larger target than drawn). */
+  hitSlop?: Insets;
   testID?: string;
   children?: ReactNode;
 };

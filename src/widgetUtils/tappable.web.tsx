@@ -17,7 +17,7 @@ export type { TappableProps } from './tappable';
  * spread, 356 ms against 426 ms with Pressable for every target in the last run (0.83), 1.00,
  * 0.95, 1.02 and 0.97 in four earlier ones.
  */
-export function Tappable({ onPress, children, style, ...rest }: TappableProps) {
+export function Tappable({ onPress, children, style, hitSlop: _phonesOnly, ...rest }: TappableProps) {
   const onClick = (event: MouseEvent) => {
     event.stopPropagation();
     onPress();

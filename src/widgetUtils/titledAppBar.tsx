@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appTheme } from '../AppTheme';
 import { popScreen } from '../appNavigator';
 import { usePushedPresentation } from '../navigation/presentationContext';
+import { useEscapeToClose } from './escapeToClose';
 
 /** The platform's back arrow. */
 export const BACK_ICON = Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back';
@@ -47,6 +48,7 @@ export function TitledAppBar({ title = '', children, actions }: TitledAppBarProp
   const insets = useSafeAreaInsets();
   const presentation = usePushedPresentation();
   const icon = presentation === 'fullScreenModal' ? 'close' : BACK_ICON;
+  useEscapeToClose(presentation === 'fullScreenModal' ? popScreen : undefined);
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.toolbar}>
@@ -69,7 +71,8 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: appTheme.primaryColor },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   title: { ...appTheme.primaryTextTheme.title, position: 'absolute', left: 72, right: 72, textAlign: 'center' },
-  iconButton: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  // A 44-point target around the 24-point icon, drawn where the 40-point one was.
+  iconButton: { padding: 10, margin: -2, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
 });

@@ -35,7 +35,7 @@ const STYLE = `
 body{margin:0;font-family:-apple-system,"PingFang SC","Noto Sans CJK SC","Microsoft YaHei",sans-serif;color:#333;background:#f5f7f8;line-height:1.7}
 header{background:${THEME};color:#fff;padding:18px 16px}
 header h1{margin:0;font-size:20px}
-header p{margin:6px 0 0;font-size:14px;opacity:.9}
+header p{margin:6px 0 0;font-size:14px}
 .hero{display:block;width:100%;height:auto}
 main{padding:4px 12px 24px}
 section{background:#fff;border-radius:10px;padding:12px 14px;margin:12px 0;box-shadow:0 1px 4px rgba(0,0,0,.06)}
@@ -43,13 +43,13 @@ h2{font-size:17px;margin:4px 0 8px;color:${THEME}}
 p{margin:6px 0;font-size:15px}
 ul{margin:6px 0;padding-left:20px;font-size:15px}
 dl{display:grid;grid-template-columns:auto 1fr;gap:6px 12px;margin:6px 0;font-size:15px}
-dt{color:#888}dd{margin:0;text-align:right}
+dt{color:#757575}dd{margin:0;text-align:right}
 a{color:${THEME}}
 .card{display:flex;gap:10px;padding:10px 0;border-bottom:1px solid #eee;text-decoration:none;color:inherit}
 .card:last-child{border-bottom:0}
 .card img{width:96px;height:72px;object-fit:cover;border-radius:6px;flex:none}
 .card strong{display:block;font-size:15px}
-.card span{display:block;font-size:13px;color:#888;max-height:3.4em;overflow:hidden}
+.card span{display:block;font-size:13px;color:#757575;max-height:3.4em;overflow:hidden}
 .links a{display:block;padding:8px 0;border-bottom:1px solid #eee;text-decoration:none}
 .links a:last-child{border-bottom:0}
 .home{display:block;width:100%;margin:16px 0 0;padding:12px;border:0;border-radius:24px;background:${THEME};color:#fff;font-size:16px}
@@ -106,7 +106,7 @@ export function renderPage(page: Page): string {
 <body>
 <header><h1>${escapeHtml(page.title)}</h1>${lead}</header>
 ${hero}
-<main>
+<main aria-label="${escapeHtml(page.title)}">
 ${body}
 </main>
 </body>

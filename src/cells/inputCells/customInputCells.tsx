@@ -1,8 +1,9 @@
-import React, { useImperativeHandle, useState, useSyncExternalStore, type ReactElement } from 'react';
+import React, { useContext, useImperativeHandle, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { appTheme, argbToCss } from '../../AppTheme';
 import type { FormKey } from './formKey';
+import { FormSubmit } from './formSubmit';
 import { InputCellTitle } from './inputCellParts';
 import type { TextEditingController } from './textEditingController';
 
@@ -70,6 +71,7 @@ function InputCellForm({
   );
 
   const hasError = errorText !== null;
+  const submit = useContext(FormSubmit);
   return (
     <View style={styles.cell}>
       <InputCellTitle title={title} isRequired={isRequired} />
@@ -86,6 +88,7 @@ function InputCellForm({
         spellCheck={false}
         numberOfLines={1}
         accessibilityLabel={title}
+        onSubmitEditing={submit}
       />
       {hasError ? <Text style={styles.error}>{errorText}</Text> : null}
     </View>

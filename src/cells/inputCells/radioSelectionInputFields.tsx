@@ -64,6 +64,7 @@ export function RadioSelectionInput({ title, bloc, options, errorMsg = '', formK
               accessibilityRole="radio"
               accessibilityLabel={option}
               accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => bloc.add(new SelectedItem(index))}
             >
               <View style={[styles.radio, selected && styles.radioSelected]}>

@@ -24,6 +24,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../bloc/blocReact';
 import { TextEditingController } from '../../cells/inputCells/textEditingController';
 import { AlertViewsComponent } from '../../widgetUtils/alertViewsComponent';
 import { assetCatalog } from '../../assetCatalog';
+import { useEscapeToClose } from '../../widgetUtils/escapeToClose';
 import { ShareComponent } from '../../widgetUtils/shareComponent';
 import { useAccountEntryDone } from './accountEntryDone';
 import { alertRefusal, refusalMessage } from './refusalAlert';
@@ -69,6 +70,8 @@ export function LoginScreen() {
     else AlertViewsComponent.confirmInfoAlert(INVALID_LOGIN_MESSAGE, '确定');
   };
 
+  useEscapeToClose(popScreen);
+
   const closeButton = (
     <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={8} onPress={popScreen} style={styles.close}>
       <MaterialIcons name="close" size={26} color="#FFFFFF" />
@@ -94,8 +97,8 @@ export function LoginScreen() {
           />
           <View style={[styles.fill, backdropGradient]} pointerEvents="none" />
           <View style={[styles.form, { paddingBottom: 24 + insets.bottom }]}>
-            <LoginInput controller={account} placeholder="手机号码" keyboardType="number-pad" hidden={false} />
-            <LoginInput controller={password} placeholder="密码" keyboardType="default" hidden />
+            <LoginInput controller={account} placeholder="手机号码" keyboardType="number-pad" hidden={false} onSubmit={logIn} />
+            <LoginInput controller={password} placeholder="密码" keyboardType="default" hidden onSubmit={logIn} />
             <FormButton label="登入" onPress={logIn} style={styles.loginButton} labelStyle={styles.loginLabel} />
             <FormButton
               label="注册"
@@ -122,10 +125,12 @@ type LoginInputProps = {
   placeholder: string;
   keyboardType: KeyboardTypeOptions;
   hidden: boolean;
+  /** The return key (Enter) logs in, as the button does. */
+  onSubmit: () => void;
 };
 
 /** A white pill holding one line of text; no selection, no copy/paste menu, no suggestions. */
-function LoginInput({ controller, placeholder, keyboardType, hidden }: LoginInputProps) {
+function LoginInput({ controller, placeholder, keyboardType, hidden, onSubmit }: LoginInputProps) {
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   return (
     <View style={styles.pill}>
@@ -145,6 +150,7 @@ function LoginInput({ controller, placeholder, keyboardType, hidden }: LoginInpu
         autoCapitalize="none"
         spellCheck={false}
         numberOfLines={1}
+        onSubmitEditing={onSubmit}
       />
     </View>
   );
@@ -164,7 +170,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { ...StyleSheet.absoluteFill },
   scroll: { flex: 1, alignSelf: 'stretch' },
-  close: { padding: 8 },
+  // A 44-point target around the 24-point icon, drawn where the 40-point one was.
+  close: { padding: 10, margin: -2 },
   form: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 30, gap: 14 },
   pill: {
     height: 60,

@@ -11,6 +11,7 @@ import { SaveSelectionBloc } from '../../bloc/save_selection_bloc';
 import { DateInput, type DateInputState } from '../../cells/inputCells/dateInputField';
 import { FormKey, validateAll } from '../../cells/inputCells/formKey';
 import { PasswordInput, PhoneNumberInput, SimpleInput } from '../../cells/inputCells/InputFields';
+import { FormSubmit } from '../../cells/inputCells/formSubmit';
 import { RadioSelectionInput, type RadioSelectionInputState } from '../../cells/inputCells/radioSelectionInputFields';
 import { TextEditingController } from '../../cells/inputCells/textEditingController';
 import { debugPrint } from '../../debugLog';
@@ -131,56 +132,60 @@ export function SignUpScreen() {
     authBloc.signUpUser(info);
   };
 
+  const confirm = () => {
+    Keyboard.dismiss();
+    checkInputForSubmit();
+  };
+
   return (
     <View style={styles.page}>
       <TitledAppBar title="注册帐号" />
-      <View style={styles.body}>
-        {ShareComponent.tapToResignScreen(
-          <ScrollView
-            style={styles.scroll}
-            bounces={false}
-            overScrollMode="never"
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={[styles.form, { paddingBottom: 24 + insets.bottom }]}
-          >
-            <PhoneNumberInput title="帐号 (手机号)" errorMsg="帐号不可为空" {...form.account} />
-            <PasswordInput title="密码(长度为6-12位英数字)" errorMsg="密码不可为空" {...form.password} />
-            <SimpleInput title="姓名" errorMsg="姓名不可为空" {...form.name} />
-            <View style={styles.choiceCell}>
-              <RadioSelectionInput
-                title="我是"
-                bloc={form.identityBloc}
-                options={IDENTITY_OPTIONS}
-                errorMsg="请选择身份"
-                formKey={form.identityKey}
-              />
-            </View>
-            <SimpleInput title="备产医院" errorMsg="备产医院不可为空" {...form.hospital} />
-            <SimpleInput title="第几次生产" errorMsg="请选择生产次数" {...form.birthCount} />
-            <View style={styles.choiceCell}>
-              <DateInput title="预产期" errorMsg="请选择预产期" bloc={form.dueDateBloc} formKey={form.dueDateKey} />
-            </View>
-            <SimpleInput title="邀请码" errorMsg="" {...form.inviteCode} />
-            <TermsSection agreed={agreed} onToggle={() => setAgreed((was) => !was)} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="确认"
-              aria-disabled={!agreed}
-              disabled={!agreed}
-              onPress={() => {
-                Keyboard.dismiss();
-                checkInputForSubmit();
-              }}
-              style={[styles.confirm, !agreed && styles.confirmDisabled]}
+      <FormSubmit.Provider value={agreed ? confirm : undefined}>
+        <View style={styles.body}>
+          {ShareComponent.tapToResignScreen(
+            <ScrollView
+              style={styles.scroll}
+              bounces={false}
+              overScrollMode="never"
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={[styles.form, { paddingBottom: 24 + insets.bottom }]}
             >
-              <Text style={styles.confirmLabel}>确认</Text>
-            </Pressable>
-          </ScrollView>,
-        )}
-        {state.kind === 'LoadingData' && (
-          <View style={styles.cover}>{ShareComponent.loadingIndicator({ withDecoration: true })}</View>
-        )}
-      </View>
+              <PhoneNumberInput title="帐号 (手机号)" errorMsg="帐号不可为空" {...form.account} />
+              <PasswordInput title="密码(长度为6-12位英数字)" errorMsg="密码不可为空" {...form.password} />
+              <SimpleInput title="姓名" errorMsg="姓名不可为空" {...form.name} />
+              <View style={styles.choiceCell}>
+                <RadioSelectionInput
+                  title="我是"
+                  bloc={form.identityBloc}
+                  options={IDENTITY_OPTIONS}
+                  errorMsg="请选择身份"
+                  formKey={form.identityKey}
+                />
+              </View>
+              <SimpleInput title="备产医院" errorMsg="备产医院不可为空" {...form.hospital} />
+              <SimpleInput title="第几次生产" errorMsg="请选择生产次数" {...form.birthCount} />
+              <View style={styles.choiceCell}>
+                <DateInput title="预产期" errorMsg="请选择预产期" bloc={form.dueDateBloc} formKey={form.dueDateKey} />
+              </View>
+              <SimpleInput title="邀请码" errorMsg="" {...form.inviteCode} />
+              <TermsSection agreed={agreed} onToggle={() => setAgreed((was) => !was)} />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="确认"
+                aria-disabled={!agreed}
+                disabled={!agreed}
+                onPress={confirm}
+                style={[styles.confirm, !agreed && styles.confirmDisabled]}
+              >
+                <Text style={styles.confirmLabel}>确认</Text>
+              </Pressable>
+            </ScrollView>,
+          )}
+          {state.kind === 'LoadingData' && (
+            <View style={styles.cover}>{ShareComponent.loadingIndicator({ withDecoration: true })}</View>
+          )}
+        </View>
+      </FormSubmit.Provider>
     </View>
   );
 }

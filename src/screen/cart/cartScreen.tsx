@@ -19,6 +19,7 @@ import { toastStyles, ToastUtils } from '../../widgetUtils/toastUtils';
 import { CheckoutBar, GuestCheckoutBar } from './cartBottomBar';
 import { processCheckoutFlow } from './cartCheckout';
 import { DeliveryDetails, DeliveryDetailsForm } from './deliveryDetailsForm';
+import { FormSubmit } from '../../cells/inputCells/formSubmit';
 import { EmptyCartView } from './emptyCartView';
 
 const GREY_300 = argbToCss(0xffe0e0e0);
@@ -101,7 +102,12 @@ export function CartScreen() {
                   </Pressable>
                 </View>
               ))}
-              {authed && <DeliveryDetailsForm details={details} />}
+              {authed && (
+                // Enter in a delivery input checks out, as "前往结帐" does while it is enabled.
+                <FormSubmit.Provider value={cartState.kind === 'CartReady' ? () => void checkout() : undefined}>
+                  <DeliveryDetailsForm details={details} />
+                </FormSubmit.Provider>
+              )}
             </ScrollView>
             {authed ? (
               <CheckoutBar cartBloc={cartBloc} cartState={cartState} onCheckout={() => void checkout()} />

@@ -33,7 +33,7 @@ export function MyHeaderCard({ personalInfo }: { personalInfo: UserInteractInfoM
             android_ripple={{ color: 'rgba(255, 255, 255, 0.24)', borderless: true }}
             style={({ pressed }) => [styles.avatar, pressed && styles.pressed]}
           >
-            {ImageUtils.networkImageComponent(100, 1, 0, false, personalInfo.imageurl ?? '', 'avatar.png', 'avatar.png')}
+            {ImageUtils.networkImageComponent(100, 1, 0, false, personalInfo.imageurl ?? '', 'avatar.png', 'avatar.png', '头像')}
           </Pressable>
           <View style={styles.names}>
             <Text style={styles.name} numberOfLines={1}>

@@ -26,7 +26,7 @@ function CustomHeader({ title, showLogout, onLogout }: { title: string; showLogo
           {title}
         </Text>
         {showLogout && (
-          <Pressable accessibilityRole="button" hitSlop={10} onPress={onLogout}>
+          <Pressable accessibilityRole="button" onPress={onLogout} style={styles.logoutTarget}>
             <Text style={styles.logout}>退出</Text>
           </Pressable>
         )}
@@ -70,6 +70,8 @@ const styles = StyleSheet.create({
   headerRow: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   headerTitle: { ...appTheme.textTheme.title, fontSize: 18 },
   logout: { fontSize: 15, color: DARK_GREY },
+  // At least 44 by 44 around the short word, without moving it.
+  logoutTarget: { paddingHorizontal: 7, paddingVertical: 12, marginHorizontal: -7, marginVertical: -12 },
   infoCell: { alignItems: 'center' },
   infoValue: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
   infoLabel: { color: '#FFFFFF', fontSize: 12, marginTop: 4 },

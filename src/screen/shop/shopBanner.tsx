@@ -43,10 +43,13 @@ export function ShopBanner({ imageList, page, onPageChanged }: ShopBannerProps) 
         scrollEventThrottle={16}
         onScroll={onScroll}
         testID="shopBannerPages"
+        // Reachable by keyboard, so that its pages can be scrolled with the arrow keys.
+        focusable
+        accessibilityLabel="商城横幅"
       >
         {imageList.map((url, index) => (
           <View key={`${index}-${url}`} style={[styles.page, { width }]}>
-            {ImageUtils.networkImageComponent(0, 1.3, 0, false, url)}
+            {ImageUtils.networkImageComponent(0, 1.3, 0, false, url, null, null, `横幅 ${index + 1}`)}
           </View>
         ))}
       </ScrollView>

@@ -1,0 +1,183 @@
+import type { Page } from 'playwright-core';
+
+import { DEFAULT_DEMO_PASSWORD } from '../server/src/config';
+import { DEMO_ACCOUNTS } from '../server/src/demoAccounts';
+import { baseUrl, closeWithoutPageErrors, openPhone, type PhoneSession } from './browser';
+import { logInAndOpenMemberCentre, tab } from './memberSession';
+
+// The keyboard in the browser: Enter sends the forms, the tab bar is a few Tab stops away, the
+// focus shows in the app's colour, Escape closes dialogs and sheets; and every tap target is at
+// least 44 by 44.
+
+let phone: PhoneSession;
+beforeEach(async () => {
+  phone = await openPhone(`keyboard ${expect.getState().currentTestName ?? ''}`);
+});
+afterEach(async () => {
+  await closeWithoutPageErrors(phone);
+});
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).locator('visible=true');
+
+/** The accessible name (or text) and role of the element that has the focus. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    return { name: element?.getAttribute('aria-label') ?? element?.innerText ?? '', role: element?.getAttribute('role') ?? element?.tagName.toLowerCase() };
+  });
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto(baseUrl());
+  await tab(page, '首页').waitFor({ timeout: 30000 });
+}
+
+describe('Enter sends the form', () => {
+  it('in the login password field: logs in', async () => {
+    const { page } = phone;
+    await openHome(page);
+    await tab(page, '个人').click();
+    await page.getByPlaceholder('手机号码').fill(DEMO_ACCOUNTS.customer.userid);
+    await page.getByPlaceholder('密码').fill(DEFAULT_DEMO_PASSWORD);
+    await page.getByPlaceholder('密码').press('Enter');
+    await page.getByPlaceholder('手机号码').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByText('登入成功').waitFor();
+  });
+
+  it('in a sign-up field, once the terms are agreed: checks the form as 确认 does', async () => {
+    const { page } = phone;
+    await openHome(page);
+    await tab(page, '个人').click();
+    await button(page, '注册').click();
+    await page.getByLabel('姓名').fill('测试');
+    // Not agreed yet: 确认 is disabled, and so is Enter.
+    await page.getByLabel('姓名').press('Enter');
+    await expect(page.getByText('帐号不可为空').count()).resolves.toBe(0);
+    await page.getByRole('checkbox', { name: '同意注册注意事项' }).click();
+    await page.getByLabel('姓名').press('Enter');
+    await page.getByText('帐号不可为空').waitFor();
+  });
+
+  it('in the delivery details: asks to place the order, as 前往结帐 does', async () => {
+    const { page } = phone;
+    await logInAndOpenMemberCentre(phone, DEMO_ACCOUNTS.customer);
+    await tab(page, '商城').click();
+    await page.getByTestId('productCell').first().click();
+    await button(page, '立即购买').click();
+    await page.getByTestId('optionSheet').waitFor();
+    await button(page, '确定').click();
+    await button(page, '前往结帐').waitFor({ timeout: 10000 });
+    await page.getByLabel('收件地址').fill('北京市朝阳区建国路1号');
+    await page.getByLabel('收件地址').press('Enter');
+    await page.getByText('确定建立订单').waitFor();
+  });
+});
+
+describe('moving with Tab', () => {
+  it('the first Tab stop is the skip link, which leads to the selected tab of the bar', async () => {
+    const { page } = phone;
+    await openHome(page);
+    await page.keyboard.press('Tab');
+    await expect(focused(page)).resolves.toEqual({ name: '跳至导航', role: 'a' });
+    // Shown while it has the focus.
+    const box = await page.getByRole('link', { name: '跳至导航' }).boundingBox();
+    expect(box!.y).toBeGreaterThanOrEqual(0);
+    await page.keyboard.press('Enter');
+    await expect(focused(page)).resolves.toEqual({ name: '首页', role: 'tab' });
+    await page.keyboard.press('Tab');
+    await expect(focused(page)).resolves.toEqual({ name: '商城', role: 'tab' });
+  });
+
+  it('the focus ring is drawn in the brand colour', async () => {
+    const { page } = phone;
+    await openHome(page);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    const ring = await page.evaluate(() => {
+      const style = getComputedStyle(document.activeElement!);
+      return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`;
+    });
+    expect(ring).toBe('solid 3px rgb(50, 199, 225)');
+  });
+});
+
+describe('Escape', () => {
+  it('closes a dialog', async () => {
+    const { page } = phone;
+    await page.goto(`${baseUrl()}/shop`);
+    await button(page, '积分换购 1').click();
+    await page.getByRole('dialog', { name: '敬请期待' }).first().waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByText('敬请期待').waitFor({ state: 'detached' });
+  });
+
+  it('closes the login screen, a full-screen dialog, back to the tab host', async () => {
+    const { page } = phone;
+    await openHome(page);
+    await tab(page, '个人').click();
+    await page.getByPlaceholder('手机号码').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByPlaceholder('手机号码').waitFor({ state: 'detached' });
+    await expect(tab(page, '首页').isVisible()).resolves.toBe(true);
+  });
+
+  it('closes the cart opened by its address, back to the home tab', async () => {
+    const { page } = phone;
+    await page.goto(`${baseUrl()}/cart`);
+    const empty = page.getByText('你的购物车还是空的喔，赶快开始选购喜爱的商品吧！');
+    await empty.waitFor({ timeout: 30000 });
+    await page.keyboard.press('Escape');
+    await empty.waitFor({ state: 'detached' });
+    await tab(page, '首页').waitFor();
+  });
+
+  it('closes a dialog over a full-screen dialog, and only the dialog', async () => {
+    const { page } = phone;
+    await openHome(page);
+    await tab(page, '个人').click();
+    await button(page, '登入').click();
+    await page.getByRole('dialog', { name: '无效的手机号码或密码' }).first().waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog', { name: '无效的手机号码或密码' }).first().waitFor({ state: 'detached' });
+    await expect(page.getByPlaceholder('手机号码').isVisible()).resolves.toBe(true);
+  });
+
+  it('closes a sheet', async () => {
+    const { page } = phone;
+    await page.goto(`${baseUrl()}/product/1/0`);
+    await button(page, '加入购物车').click();
+    await page.getByTestId('optionSheet').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('optionSheet').waitFor({ state: 'detached' });
+  });
+});
+
+/** The controls shown on the page whose box is smaller than 44 by 44, as "name width×height". */
+async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('button, a[href], [role="button"], [role="tab"], [role="link"], [role="checkbox"], [role="radio"], input')]
+      .filter((element) => element.getClientRects().length > 0 && !element.closest('[aria-hidden="true"]'))
+      .map((element) => ({ element, box: element.getBoundingClientRect() }))
+      .filter(({ box }) => box.bottom > 0 && box.top < innerHeight && (box.width < 44 || box.height < 44))
+      .filter(({ element }) => !element.classList.contains('skip-link'))
+      .map(({ element, box }) => `${element.getAttribute('aria-label') ?? element.innerText} ${Math.round(box.width)}×${Math.round(box.height)}`),
+  );
+}
+
+describe('tap targets', () => {
+  it.each(['/', '/shop', '/explore', '/cart', '/search', '/points', '/product/1/0'])('on %s: every control at least 44×44', async (address) => {
+    const { page } = phone;
+    await page.goto(baseUrl() + address);
+    await page.locator('[data-testid="bottomNaviBar"]').waitFor({ state: 'attached', timeout: 30000 });
+    await page.waitForLoadState('networkidle');
+    await expect(smallTargets(page)).resolves.toEqual([]);
+  });
+
+  it.each(['/my', '/my/info', '/my/cells'])('on %s as a customer: every control at least 44×44', async (address) => {
+    const { page } = phone;
+    await logInAndOpenMemberCentre(phone, DEMO_ACCOUNTS.customer);
+    await page.goto(baseUrl() + address);
+    await page.locator('[data-testid="bottomNaviBar"]').waitFor({ state: 'attached', timeout: 30000 });
+    await page.waitForLoadState('networkidle');
+    await expect(smallTargets(page)).resolves.toEqual([]);
+  });
+});

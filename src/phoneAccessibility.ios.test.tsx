@@ -1,0 +1,3 @@
+import { describePhoneAccessibility } from './testing/phoneAccessibility';
+
+describePhoneAccessibility('ios');
