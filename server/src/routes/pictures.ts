@@ -20,7 +20,9 @@ export function acceptsWebp(accept: string | undefined): boolean {
  * (`post-1.webp` beside `post-1.jpg`, scripts/pictures/src/serverCopies.js) at the picture's
  * own address to a client that accepts WebP, the original to any other, with "Vary: Accept"
  * so that a cache keeps the two apart. Pictures keep their names when replaced: fresh for an
- * hour, then revalidated by ETag.
+ * hour, then revalidated by ETag. The copies weigh 497 KiB against 1,012 KiB; Lighthouse mobile
+ * (bench:lighthouse, 3 Jan 2027, WOFF2 fonts in both) gave the WebP copies a largest contentful
+ * paint of 4.1–4.4 s on "/" against 4.6 s, performance 84–87 against 83: within a run's spread.
  */
 export async function pictureRoutes(app: FastifyInstance, imagesDir: string): Promise<void> {
   await app.register(async (scope) => {
