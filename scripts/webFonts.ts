@@ -13,7 +13,7 @@ import { MATERIAL_GLYPHS } from '../src/widgetUtils/materialIconGlyphs';
 // What it gains (3 Jan 2027): the icon font goes from 348 KiB of TrueType (153 KiB compressed)
 // to 1.4 KiB, Work Sans from 184 KiB (63 KiB compressed) to 28.5 KiB; both are preloaded, so
 // every first start fetched those 216 KiB before the page could settle.
-// Lighthouse mobile (bench:lighthouse, one run each, the server's pictures as WebP in both):
+// Lighthouse mobile (bench:lighthouse, the server's pictures as WebP in both; one run before, three after):
 // largest contentful paint 4.9 → 4.1–4.4 s on "/", 5.0 → 4.2–4.4 s on "/shop", 3.9 → 3.2–3.5 s on
 // "/welcome"; performance 82 → 84–87, 81 → 84–86, 88 → 91–93.
 
