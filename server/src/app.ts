@@ -1,6 +1,5 @@
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { AppContext } from './http/appContext';
 import { answerErrorsAsJson } from './http/errorReplies';
@@ -12,6 +11,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { contentRoutes } from './routes/content';
 import { memberRoutes } from './routes/member';
 import { pageRoutes } from './routes/pages';
+import { pictureRoutes } from './routes/pictures';
 import { salesRoutes } from './routes/sales';
 import { webAppRoutes } from './routes/webApp';
 
@@ -32,8 +32,7 @@ export async function buildApp(ctx: AppContext): Promise<FastifyInstance> {
     customTypes: /^application\/json\b/,
   });
   await app.register(cors, { origin: ctx.settings.corsOrigins, methods: ['GET', 'HEAD', 'POST'] });
-  // Pictures keep their names when replaced: fresh for an hour, then revalidated by ETag.
-  await app.register(fastifyStatic, { root: ctx.settings.imagesDir, prefix: '/images/', index: false, maxAge: '1h', dotfiles: 'ignore' });
+  await pictureRoutes(app, ctx.settings.imagesDir);
   for (const routes of [accountRoutes, contentRoutes, catalogueRoutes, memberRoutes, salesRoutes, pageRoutes, webAppRoutes]) {
     routes(app, ctx);
   }

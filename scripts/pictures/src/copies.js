@@ -1,12 +1,14 @@
 'use strict';
-// Writes the browser's copies of the app pictures already drawn (variants.js) and the asset
-// catalogues, without drawing anything afresh:
+// Writes the browser's copies of the app pictures already drawn (variants.js), the asset
+// catalogues and the WebP copies of the development server's pictures (serverCopies.js),
+// without drawing anything afresh:
 //   npm --prefix scripts/pictures ci && npm --prefix scripts/pictures run copies
 /* global __dirname */
 const fs = require('fs');
 const path = require('path');
 const { writeAllVariants } = require('./variants');
 const { writeAssetCatalog } = require('./catalog');
+const { writeServerCopies } = require('./serverCopies');
 
 async function writeCopies(repoRoot) {
   const variants = await writeAllVariants(repoRoot);
@@ -15,6 +17,9 @@ async function writeCopies(repoRoot) {
   }
   const pictures = variants.map(({ name }) => `assets/images/${name}`);
   writeAssetCatalog(repoRoot, pictures, variants);
+  for (const { name, bytes } of await writeServerCopies(repoRoot)) {
+    console.log(`server/public/images/${name}  ${Object.entries(bytes).map(([format, size]) => `${format} ${(size / 1024).toFixed(1)} KB`).join(', ')}`);
+  }
   return variants;
 }
 
