@@ -22,6 +22,7 @@ const DESIGN_COLOUR_PAIRS: { foreground: string; background: string; where: stri
   { foreground: '#32c7e1', background: '#ffffff', where: "the brand colour as text on white: selected tabs, the tab pager's labels, headings, prices in points, links of the server's pages" },
   { foreground: '#ffffff', background: '#32c7e1', where: "white on the brand colour: the app bars, the buttons drawn in the theme's button colour, the invitation bar, the server pages' title band" },
   { foreground: '#9e9e9e', background: '#ffffff', where: "the design's grey 0xFF9E9E9E on white: unselected tabs and pager labels, a post's summary and uncollected heart, the search box's hint" },
+  { foreground: '#2196f3', background: '#ffffff', where: "the design's blue for the terms links of login and sign-up and a cart line's add-on title" },
   { foreground: '#ff5252', background: '#ffffff', where: "the red accent of the dialogs' cancel and acknowledge actions" },
   { foreground: '#ffffff', background: '#2196f3', where: 'the blue toast of login, sign-up and logout messages' },
   { foreground: '#ffffff', background: '#4caf50', where: 'the green toast of success messages' },

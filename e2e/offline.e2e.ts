@@ -80,7 +80,7 @@ describe('the web app without a network', () => {
     const caches = await cachedAddresses(page);
     expect(Object.keys(caches)).toHaveLength(1);
     const kept = Object.values(caches)[0];
-    expect(kept).toEqual(expect.arrayContaining(['/index.html', '/fonts/WorkSans_400Regular.ttf', '/fonts/MaterialIcons.ttf', '/manifest.json']));
+    expect(kept).toEqual(expect.arrayContaining(['/index.html', '/fonts/WorkSans_400Regular.woff2', '/fonts/MaterialIcons.woff2', '/manifest.json']));
     expect(kept.some((address) => address.startsWith('/_expo/static/js/web/'))).toBe(true);
     expect(kept.some((address) => address.startsWith('/assets/'))).toBe(true);
     expect(kept.filter((address) => address.startsWith('/api/') || address.startsWith('/app/'))).toEqual([]);

@@ -7,20 +7,25 @@ import { startDevServer, stopDevServer } from '../../e2e/devServer';
 
 // npm run bench:lighthouse [-- DIR] — Lighthouse 12 (mobile, its default throttling) on the
 // start addresses of the web export in DIR (dist/ by default, built by scripts/webBuild.sh):
-// the performance score, largest contentful paint and layout shift of each, against the goals.
+// the four scores (performance, accessibility, best practices, SEO), largest contentful paint
+// and layout shift of each, against the goals.
 //   LIGHTHOUSE_ADDRESSES (default "/,/shop,/welcome") the addresses, comma-separated.
 
 const REPO_ROOT = path.resolve(__dirname, '../..');
-const GOALS = { score: 90, lcpMs: 2500, cls: 0.1 };
+const GOALS = { performance: 90, accessibility: 100, bestPractices: 100, seo: 95, lcpMs: 2500, cls: 0.1 };
 
 type Audit = { numericValue?: number; displayValue?: string };
-type Report = { categories: { performance: { score: number } }; audits: Record<string, Audit> };
+type Category = { score: number };
+type Report = {
+  categories: { performance: Category; accessibility: Category; 'best-practices': Category; seo: Category };
+  audits: Record<string, Audit>;
+};
 
 function lighthouse(url: string, outFile: string): Report {
   execFileSync(
     process.execPath,
     [path.join(REPO_ROOT, 'node_modules/lighthouse/cli/index.js'), url, '--quiet', '--output=json', `--output-path=${outFile}`,
-      '--only-categories=performance', '--chrome-flags=--headless=new --no-sandbox --disable-gpu'],
+      '--only-categories=performance,accessibility,best-practices,seo', '--chrome-flags=--headless=new --no-sandbox --disable-gpu'],
     { env: { ...process.env, CHROME_PATH: process.env.CHROME_PATH ?? '/usr/bin/chromium' }, stdio: 'ignore' },
   );
   return JSON.parse(fs.readFileSync(outFile, 'utf8')) as Report;
@@ -31,21 +36,31 @@ async function main(): Promise<void> {
   const addresses = (process.env.LIGHTHOUSE_ADDRESSES ?? '/,/shop,/welcome').split(',');
   const server = await startDevServer({ WEB_DIR: webDir });
   const reports = fs.mkdtempSync(path.join(os.tmpdir(), 'cellbank-lighthouse-'));
-  const lines = ['| address | performance | largest contentful paint | layout shift | goals met |', '|---|---|---|---|---|'];
+  const lines = [
+    '| address | performance | accessibility | best practices | SEO | largest contentful paint | layout shift | goals met |',
+    '|---|---|---|---|---|---|---|---|',
+  ];
   try {
     for (const [index, address] of addresses.entries()) {
       const report = lighthouse(server.baseUrl + address, path.join(reports, `${index}.json`));
-      const score = Math.round(report.categories.performance.score * 100);
+      const [score, accessibility, bestPractices, seo] = (['performance', 'accessibility', 'best-practices', 'seo'] as const).map(
+        (name) => Math.round(report.categories[name].score * 100),
+      );
       const lcp = report.audits['largest-contentful-paint'].numericValue ?? Number.NaN;
       const cls = report.audits['cumulative-layout-shift'].numericValue ?? Number.NaN;
-      const met = score >= GOALS.score && lcp <= GOALS.lcpMs && cls <= GOALS.cls;
-      lines.push(`| ${address} | ${score} | ${(lcp / 1000).toFixed(1)} s | ${cls.toFixed(3)} | ${met ? 'yes' : 'NO'} |`);
+      const met =
+        score >= GOALS.performance && accessibility >= GOALS.accessibility && bestPractices >= GOALS.bestPractices &&
+        seo >= GOALS.seo && lcp <= GOALS.lcpMs && cls <= GOALS.cls;
+      lines.push(
+        `| ${address} | ${score} | ${accessibility} | ${bestPractices} | ${seo} | ${(lcp / 1000).toFixed(1)} s | ${cls.toFixed(3)} | ${met ? 'yes' : 'NO'} |`,
+      );
     }
   } finally {
     await stopDevServer(server);
     fs.rmSync(reports, { recursive: true, force: true });
   }
-  console.log(`${lines.join('\n')}\n\ngoals: performance ≥ ${GOALS.score}, largest contentful paint ≤ ${GOALS.lcpMs / 1000} s, layout shift ≤ ${GOALS.cls}`);
+  const goals = `performance ≥ ${GOALS.performance}, accessibility ≥ ${GOALS.accessibility}, best practices ≥ ${GOALS.bestPractices}, SEO ≥ ${GOALS.seo}`;
+  console.log(`${lines.join('\n')}\n\ngoals: ${goals}, largest contentful paint ≤ ${GOALS.lcpMs / 1000} s, layout shift ≤ ${GOALS.cls}`);
 }
 
 main().catch((error: unknown) => {
