@@ -183,7 +183,10 @@ async function openFirefox(width: number, height: number): Promise<EngineDriver>
     browser: 'firefox',
     executablePath: process.env.FIREFOX_PATH ?? '/usr/bin/firefox-esr',
     headless: true,
-    extraPrefsFirefox: { 'intl.accept_languages': 'zh-CN', 'browser.aboutConfig.showWarning': false },
+    // The page's service worker is off here, as in the Chromium contexts (e2e/browser.ts): a picture
+    // load that a reload or a new address cuts short while the worker answers it is reported by
+    // Firefox as the worker's failure, a line these journeys would count as a page error.
+    extraPrefsFirefox: { 'intl.accept_languages': 'zh-CN', 'browser.aboutConfig.showWarning': false, 'dom.serviceWorkers.enabled': false },
   });
   const page: PuppeteerPage = await browser.newPage();
   await page.setViewport({ width, height, hasTouch: true, isMobile: true });
