@@ -1,9 +1,10 @@
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { DEFAULT_DEMO_PASSWORD } from '../server/src/config';
 import { DEMO_ACCOUNTS } from '../server/src/demoAccounts';
-import { baseUrl, closeWithoutPageErrors, openPhone, type PhoneSession } from './browser';
+import { baseUrl, closeWithoutPageErrors, launchChromium, openPhone, type PhoneSession } from './browser';
 import { logInAndOpenMemberCentre, tab } from './memberSession';
+import { addresses, contextOf, settledPage, type Role } from './siteAddresses';
 
 // The keyboard in the browser: Enter sends the forms, the tab bar is a few Tab stops away, the
 // focus shows in the app's colour, Escape closes dialogs and sheets; and every tap target is at
@@ -151,33 +152,48 @@ describe('Escape', () => {
   });
 });
 
-/** The controls shown on the page whose box is smaller than 44 by 44, as "name width×height". */
-async function smallTargets(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
+/**
+ * The controls drawn on the page (scrolled into view or not) whose hit area is smaller than 44 by
+ * 44, as "address: name width×height". A control's hit area is its box together with the boxes of
+ * what it holds, since a tap on those reaches it too.
+ */
+async function smallTargets(page: Page, address: string): Promise<string[]> {
+  const found = await page.evaluate(() =>
     [...document.querySelectorAll<HTMLElement>('button, a[href], [role="button"], [role="tab"], [role="link"], [role="checkbox"], [role="radio"], input')]
-      .filter((element) => element.getClientRects().length > 0 && !element.closest('[aria-hidden="true"]'))
-      .map((element) => ({ element, box: element.getBoundingClientRect() }))
-      .filter(({ box }) => box.bottom > 0 && box.top < innerHeight && (box.width < 44 || box.height < 44))
-      .filter(({ element }) => !element.classList.contains('skip-link'))
-      .map(({ element, box }) => `${element.getAttribute('aria-label') ?? element.innerText} ${Math.round(box.width)}×${Math.round(box.height)}`),
+      .filter((element) => element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) && !element.closest('[aria-hidden="true"]'))
+      .filter((element) => !element.classList.contains('skip-link'))
+      .map((element) => {
+        const boxes = [element, ...element.querySelectorAll('*')].map((part) => part.getBoundingClientRect()).filter((box) => box.width > 0 && box.height > 0);
+        const width = Math.max(...boxes.map((box) => box.right)) - Math.min(...boxes.map((box) => box.left));
+        const height = Math.max(...boxes.map((box) => box.bottom)) - Math.min(...boxes.map((box) => box.top));
+        return { name: element.getAttribute('aria-label') ?? element.innerText, width, height };
+      })
+      .filter(({ width, height }) => width < 44 || height < 44)
+      .map(({ name, width, height }) => `${name} ${Math.round(width)}×${Math.round(height)}`),
   );
+  return found.map((target) => `${address}: ${target}`);
 }
 
 describe('tap targets', () => {
-  it.each(['/', '/shop', '/explore', '/cart', '/search', '/points', '/product/1/0'])('on %s: every control at least 44×44', async (address) => {
-    const { page } = phone;
-    await page.goto(baseUrl() + address);
-    await page.locator('[data-testid="bottomNaviBar"]').waitFor({ state: 'attached', timeout: 30000 });
-    await page.waitForLoadState('networkidle');
-    await expect(smallTargets(page)).resolves.toEqual([]);
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser.close();
   });
 
-  it.each(['/my', '/my/info', '/my/cells'])('on %s as a customer: every control at least 44×44', async (address) => {
-    const { page } = phone;
-    await logInAndOpenMemberCentre(phone, DEMO_ACCOUNTS.customer);
-    await page.goto(baseUrl() + address);
-    await page.locator('[data-testid="bottomNaviBar"]').waitFor({ state: 'attached', timeout: 30000 });
-    await page.waitForLoadState('networkidle');
-    await expect(smallTargets(page)).resolves.toEqual([]);
-  });
+  it.each<Role>(['guest', 'customer'])('as a %s, on every address: every control at least 44×44', async (role) => {
+    const context = await contextOf(browser, role);
+    const found: string[] = [];
+    for (const address of await addresses()) {
+      const page = await context.newPage();
+      await page.goto(baseUrl() + address);
+      await settledPage(page);
+      found.push(...(await smallTargets(page, address)));
+      await page.close();
+    }
+    await context.close();
+    expect(found).toEqual([]);
+  }, 300000);
 });

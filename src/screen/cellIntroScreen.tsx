@@ -38,9 +38,13 @@ export function IntroWebPage({ title, path, button, onPress }: { title: string; 
       <Pressable
         accessibilityRole="button"
         onPress={onPress}
-        style={({ pressed }) => [styles.button, { marginBottom: 20 + insets.bottom }, pressed && styles.pressed]}
+        style={[styles.hitArea, { marginBottom: 18 + insets.bottom }]}
       >
-        <Text style={styles.buttonLabel}>{button}</Text>
+        {({ pressed }) => (
+          <View style={[styles.button, pressed && styles.pressed]}>
+            <Text style={styles.buttonLabel}>{button}</Text>
+          </View>
+        )}
       </Pressable>
     </View>
   );
@@ -58,10 +62,10 @@ export function CellIntroScreen({ page }: { page: CellIntroPage }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1, alignSelf: 'stretch' },
+  // The drawn button is 40 high; the tap lands 2 above and below it too.
+  hitArea: { marginHorizontal: 20, marginTop: 8, paddingVertical: 2 },
   button: {
     height: 40,
-    marginHorizontal: 20,
-    marginTop: 10,
     borderRadius: 30,
     alignItems: 'center',
     justifyContent: 'center',

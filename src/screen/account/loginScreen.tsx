@@ -182,7 +182,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     justifyContent: 'center',
   },
-  input: { fontSize: 17, color: '#000000', paddingVertical: 0, outlineWidth: 0 },
+  // The whole height of the pill takes the tap, not only the line of text.
+  input: { flex: 1, fontSize: 17, color: '#000000', paddingVertical: 0, outlineWidth: 0 },
   button: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   buttonLabel: { ...appTheme.textTheme.button, fontSize: 17 },
   loginButton: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E0E0E0' },

@@ -198,7 +198,6 @@ function TermsSection({ agreed, onToggle }: { agreed: boolean; onToggle: () => v
         accessibilityLabel="同意注册注意事项"
         aria-checked={agreed}
         onPress={onToggle}
-        hitSlop={8}
         style={styles.checkBox}
       >
         <MaterialIcons
@@ -225,7 +224,8 @@ const styles = StyleSheet.create({
   choiceCell: { marginBottom: 15 },
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   terms: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
-  checkBox: { marginRight: 6 },
+  // A 44-point target around the 24-point box, drawn where it was.
+  checkBox: { padding: 10, margin: -10, marginRight: -4 },
   termsText: { flex: 1, fontSize: 14, lineHeight: 22, color: DARK_GREY },
   confirm: {
     height: 44,

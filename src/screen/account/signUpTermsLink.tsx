@@ -24,5 +24,6 @@ export function SignUpTermsLink() {
 }
 
 const styles = StyleSheet.create({
-  link: { color: argbToCss(0xff2196f3), textDecorationLine: 'underline' },
+  // Taller to the touch than its line (44 in all), without moving the lines around it.
+  link: { color: argbToCss(0xff2196f3), textDecorationLine: 'underline', paddingVertical: 14 },
 });
