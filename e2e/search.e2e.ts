@@ -1,20 +1,9 @@
 import { baseUrl, closeWithoutPageErrors, openPhone, type PhoneSession } from './browser';
 import { frameAt } from './frames';
+import { servedSearch as served } from './searchServed';
 
 // Post search in the browser, against the development server: from the search field of the
 // header on the home tab to a post's page.
-
-type Post = { title: string; url: string };
-
-/** What the server finds for the keyword, to know what the screen must list. */
-async function served(keyword: string): Promise<Post[]> {
-  const reply = await fetch(`${baseUrl()}/api/post/GetSearchPostList`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ keyword }),
-  });
-  return ((await reply.json()) as { postlist: Post[] }).postlist;
-}
 
 describe('search in the browser', () => {
   let phone: PhoneSession;

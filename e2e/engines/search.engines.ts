@@ -1,23 +1,12 @@
-import { baseUrl } from '../browser';
 import { button, openHome, openPhone, testId, text, type Phone } from './phone';
+import { servedSearch as served } from '../searchServed';
 
 // Post search by typing, as in the Chromium row (e2e/search.e2e.ts).
-
-type Post = { title: string; url: string };
 
 let phone: Phone;
 afterEach(async () => {
   await phone?.close();
 });
-
-async function served(keyword: string): Promise<Post[]> {
-  const reply = await fetch(`${baseUrl()}/api/post/GetSearchPostList`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ keyword }),
-  });
-  return ((await reply.json()) as { postlist: Post[] }).postlist;
-}
 
 it('lists the posts found for "细胞" as the user types; a guest cannot collect; a result opens its page', async () => {
   phone = await openPhone('search');
