@@ -5,6 +5,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { DEFAULT_DEMO_PASSWORD } from '../server/src/config';
 import { DEMO_ACCOUNTS, type DemoAccount } from '../server/src/demoAccounts';
 import { baseUrl, launchChromium, newPhoneContext } from './browser';
+import { finishIntro } from './introPages';
 import { drawn } from './waits';
 
 // Every address of the README's table, opened in every entry state (a first visit that has not
@@ -127,16 +128,6 @@ async function expectShown(page: Page, shown: Shown, step: string): Promise<void
       });
   }
   await expectNoDialog(page, step);
-}
-
-/** Goes through the introduction to its last page and closes it with "马上开始". */
-async function finishIntro(page: Page): Promise<void> {
-  const start = page.getByRole('button', { name: '马上开始' }).locator('visible=true');
-  for (let slide = 0; slide < 8 && !(await start.isVisible()); slide += 1) {
-    await page.getByRole('button', { name: '下一頁' }).locator('visible=true').click();
-    await drawn(page);
-  }
-  await start.click();
 }
 
 /** Leaves `shown` by its own back arrow or close button (a tab: the home tab), then expects the home tab at "/". */
