@@ -1,4 +1,4 @@
-import { firstFrameDrawn } from './widgetUtils/firstFrame';
+import { firstFrameDrawn } from './firstFrame';
 
 /**
  * NetInfo, fetched once the page's first frame is drawn after the connectivity service starts:

@@ -1,5 +1,5 @@
-import { debugPrint, describeError } from '../../debugLog';
-import { deferredScreenCode } from '../../deferredScreenCode';
+import { debugPrint, describeError } from '../debugLog';
+import { deferredScreenCode } from './deferredScreenCode';
 
 /**
  * The browser fetches the pushed screens' code after the first page: the introduction's screen

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../AppTheme';
 import { debugPrint, describeError } from '../debugLog';
-import { ShareComponent } from './shareComponent';
+import { ShareComponent } from '../widgetUtils/shareComponent';
 
 export const SCREEN_LOAD_FAILED_MESSAGE = '页面载入失败，请检查网路后点此再试一次';
 

@@ -1,4 +1,4 @@
-import { DeferredCode } from './widgetUtils/lazyScreen';
+import { DeferredCode } from './lazyScreen';
 
 /** The code of every screen but the home tab (deferredScreens), which the web build fetches on first use. */
 export const deferredScreenCode = new DeferredCode(() => import('./deferredScreens'));
