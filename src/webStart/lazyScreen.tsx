@@ -1,3 +1,7 @@
+// A screen whose code the web build fetches later (deferredScreenCode.ts): its spinner while
+// the code comes, its tap-to-retry message when the fetch fails, and the screen itself once the
+// code is there. It is what lets the screens out of the start-up script; the gain is written in
+// deferredScreens.ts. Phones never fetch code, so only the web's files draw it.
 import React, { Component, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
