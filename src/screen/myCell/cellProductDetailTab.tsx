@@ -5,7 +5,7 @@ import { InfoRows } from '../../cells/infoRowCell';
 import type { MyCellInfoModel } from '../../model/myCellInfoModel';
 import { ImageUtils } from '../../widgetUtils/imageUtils';
 
-export type CellProductDetailScreenProps = { cellInfo: MyCellInfoModel };
+export type CellProductDetailTabProps = { cellInfo: MyCellInfoModel };
 
 /** The rows of one stored-cell product; a missing value shows empty (no "年" without years). */
 export function _sectionsOfInformatin(cellInfo: MyCellInfoModel): [caption: string, value: ReactNode][] {
@@ -19,7 +19,7 @@ export function _sectionsOfInformatin(cellInfo: MyCellInfoModel): [caption: stri
 }
 
 /** One tab of the stored-cells page: storage years, remaining time, where and a photograph. */
-export function CellProductDetailScreen({ cellInfo }: CellProductDetailScreenProps) {
+export function CellProductDetailTab({ cellInfo }: CellProductDetailTabProps) {
   return (
     <ScrollView style={styles.list}>
       <InfoRows rows={_sectionsOfInformatin(cellInfo)} />
