@@ -1,5 +1,5 @@
-import { deferredScreenCode } from '../webStart/deferredScreenCode';
-import { lazyScreen } from '../webStart/lazyScreen';
+import { deferredScreenCode } from './deferredScreenCode';
+import { lazyScreen } from './lazyScreen';
 
 // The option sheet is opened from the shop's and the product's pages, whose code comes with it
 // (deferredScreens): drawn at once, and none of its gesture and animation code is on the first page.
