@@ -1,8 +1,5 @@
-// The web start-up's loader of deferredScreens.ts: every module that draws a deferred screen
-// (the other tabs, the screen stack, the option sheet, the introduction's prefetch) fetches it
-// through this one object, so the file is fetched once. Its gain is that of deferredScreens.ts:
-// the bench:web row "deferred screens" builds the app with this file swapped for one that has
-// every screen in the start-up script.
+// The one loader of deferredScreens.ts, whose header gives the gain (the bench:web row
+// "deferred screens" swaps this file).
 import { DeferredCode } from './lazyScreen';
 
 /** The code of every screen but the home tab (deferredScreens), which the web build fetches on first use. */
