@@ -106,9 +106,7 @@ export function LoginScreen() {
               style={styles.signUpButton}
               labelStyle={styles.signUpLabel}
             />
-            <Text style={styles.terms}>
-              <SignUpTermsLink />
-            </Text>
+            <SignUpTermsLink style={styles.terms} />
           </View>
         </ScrollView>,
       )}
@@ -190,5 +188,6 @@ const styles = StyleSheet.create({
   loginLabel: { color: appTheme.primaryColor },
   signUpButton: { backgroundColor: appTheme.buttonColor },
   signUpLabel: { color: '#FFFFFF' },
-  terms: { textAlign: 'center', fontSize: 14, marginTop: 4 },
+  // Its 20-point line 4 below the buttons, as drawn, in a 44-point target.
+  terms: { alignSelf: 'center', textAlign: 'center', fontSize: 14, lineHeight: 20, paddingVertical: 12, marginTop: -8, marginBottom: -12 },
 });

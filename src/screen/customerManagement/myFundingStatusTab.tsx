@@ -79,6 +79,7 @@ export function MyFundingStatusTab() {
       )}
       {picking ? (
         <DatePickerDialog
+          title="月份"
           {...picking}
           onConfirm={(date) => {
             setPicking(null);
