@@ -7,7 +7,7 @@ import { MemberList } from '../../model/salesInfoModel';
 import { UtilDataProvider } from '../../service/utilDataProvider';
 import { renderAppShell } from '../../testing/appShell';
 import { restoreSpies, spy } from '../../testing/spies';
-import { CustomerListTab } from './customerListTab';
+import { CustomerListScreen } from './customerListTab';
 
 const customers = [
   MemberList.make({ userid: '13800000002', name: '张丽华', phone: '13800000002' }),
@@ -16,7 +16,7 @@ const customers = [
 
 async function showList(memberList: MemberList[] | null) {
   await renderAppShell();
-  await act(async () => pushTestElement(<CustomerListTab memberList={memberList} />));
+  await act(async () => pushTestElement(<CustomerListScreen memberList={memberList} />));
 }
 
 // The detail's order cards animate: on fake timers, so that they run inside the tests.
@@ -26,7 +26,7 @@ afterEach(() => {
   restoreSpies();
 });
 
-describe('CustomerListTab', () => {
+describe('CustomerListScreen', () => {
   it('lists the customers in the order received and opens the one tapped', async () => {
     const detail = spy(jest.spyOn(UtilDataProvider.shared(), 'getCustomerInfoWithUserId')).mockResolvedValue(CustomerInfoModel.empty());
     await showList(customers);

@@ -7,7 +7,7 @@ import { openScreen } from '../../appNavigator';
 import type { MemberList } from '../../model/salesInfoModel';
 import { EmptyStateText } from '../../widgetUtils/emptyStateText';
 
-export type CustomerListTabProps = {
+export type CustomerListScreenProps = {
   /** The agent's customers, in the order received; none when the agent's record has no list. */
   memberList: readonly MemberList[] | null;
 };
@@ -15,7 +15,7 @@ export type CustomerListTabProps = {
 const HEADING_GREY = argbToCss(0xff757575);
 
 /** A sales agent's customers, name and phone; a tap opens the customer's detail. */
-export function CustomerListTab({ memberList }: CustomerListTabProps) {
+export function CustomerListScreen({ memberList }: CustomerListScreenProps) {
   return (
     <View style={styles.page}>
       <View style={styles.heading}>

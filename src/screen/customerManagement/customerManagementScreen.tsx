@@ -10,8 +10,8 @@ import { copyAndConfirm } from '../../widgetUtils/clipboard';
 import { ShareComponent } from '../../widgetUtils/shareComponent';
 import { TitledAppBar } from '../../widgetUtils/titledAppBar';
 import { GeneralTabScreen } from '../generalTabScreen';
-import { CustomerListTab } from './customerListTab';
-import { MyFundingStatusTab } from './myFundingStatusTab';
+import { CustomerListScreen } from './customerListTab';
+import { MyFundingStatusScreen } from './myFundingStatusTab';
 
 const MEDIUM_GREY = argbToCss(0xff757575);
 
@@ -83,8 +83,8 @@ export function CustomerManagementScreen() {
           <GeneralTabScreen
             tabScrollable={false}
             tabs={[
-              { title: '客户管理', page: <CustomerListTab memberList={info.memberList} /> },
-              { title: '业绩状态', page: <MyFundingStatusTab /> },
+              { title: '客户管理', page: <CustomerListScreen memberList={info.memberList} /> },
+              { title: '业绩状态', page: <MyFundingStatusScreen /> },
             ]}
           />
         )}

@@ -6,7 +6,7 @@ import { SalesInfoModel } from '../../model/salesInfoModel';
 import { SalesDataProvider } from '../../service/salesDataProvider';
 import { renderAppShell } from '../../testing/appShell';
 import { restoreSpies, spy } from '../../testing/spies';
-import { formatYearMonth, MyFundingStatusTab, salaryRows } from './myFundingStatusTab';
+import { formatYearMonth, MyFundingStatusScreen, salaryRows } from './myFundingStatusTab';
 
 const NOW = new Date(2020, 2, 15, 9, 30);
 
@@ -33,7 +33,7 @@ function answerMonths(replies: Record<string, SalesInfoModel>) {
 
 async function showSalary() {
   await renderAppShell();
-  await act(async () => pushTestElement(<MyFundingStatusTab />));
+  await act(async () => pushTestElement(<MyFundingStatusScreen />));
 }
 
 const monthShown = () => screen.getByRole('button', { name: '选择月份' });
@@ -86,7 +86,7 @@ describe('salaryRows', () => {
   });
 });
 
-describe('MyFundingStatusTab', () => {
+describe('MyFundingStatusScreen', () => {
   it('asks for the present month, shows it as 2020/03 and lists its six salary rows', async () => {
     const months = answerMonths({ '2020-3': salary('2020-03') });
     await showSalary();

@@ -39,7 +39,7 @@ type PickerBounds = Pick<DatePickerDialogProps, 'value' | 'minimumDate' | 'maxim
  * opens a picker of the months from January 2019 to now. Has its own figures, apart from the
  * sales centre's header.
  */
-export function MyFundingStatusTab() {
+export function MyFundingStatusScreen() {
   const [bloc] = useState(() => new SalesInfoBloc());
   const state = useBlocState(bloc);
   const [picking, setPicking] = useState<PickerBounds | null>(null);

@@ -5,7 +5,7 @@ import { InfoRows } from '../../cells/infoRowCell';
 import type { MyCellInfoModel } from '../../model/myCellInfoModel';
 import { ImageUtils } from '../../widgetUtils/imageUtils';
 
-export type CellProductDetailTabProps = { cellInfo: MyCellInfoModel };
+export type CellProductDetailScreenProps = { cellInfo: MyCellInfoModel };
 
 /** The rows of one stored-cell product; a missing value shows empty (no "年" without years). */
 export function _sectionsOfInformatin(cellInfo: MyCellInfoModel): [caption: string, value: ReactNode][] {
@@ -19,7 +19,7 @@ export function _sectionsOfInformatin(cellInfo: MyCellInfoModel): [caption: stri
 }
 
 /** One tab of the stored-cells page: storage years, remaining time, where and a photograph. */
-export function CellProductDetailTab({ cellInfo }: CellProductDetailTabProps) {
+export function CellProductDetailScreen({ cellInfo }: CellProductDetailScreenProps) {
   return (
     <ScrollView style={styles.list}>
       <InfoRows rows={_sectionsOfInformatin(cellInfo)} />

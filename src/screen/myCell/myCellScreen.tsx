@@ -9,13 +9,13 @@ import { ImageUtils } from '../../widgetUtils/imageUtils';
 import { ShareComponent } from '../../widgetUtils/shareComponent';
 import { TitledAppBar } from '../../widgetUtils/titledAppBar';
 import { GeneralTabScreen } from '../generalTabScreen';
-import { CellProductDetailTab } from './cellProductDetailTab';
+import { CellProductDetailScreen } from './cellProductDetailTab';
 
 /** One tab per stored product, titled with the product's name. */
 export function tabSection(infoList: readonly MyCellInfoModel[]): TabModel[] {
   return infoList.map((cellInfo) => ({
     title: cellInfo.productName ?? '',
-    page: <CellProductDetailTab cellInfo={cellInfo} />,
+    page: <CellProductDetailScreen cellInfo={cellInfo} />,
   }));
 }
 

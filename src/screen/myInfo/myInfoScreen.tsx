@@ -5,12 +5,12 @@ import type { TabModel } from '../../model/tabModel';
 import { ImageUtils } from '../../widgetUtils/imageUtils';
 import { TitledAppBar } from '../../widgetUtils/titledAppBar';
 import { GeneralTabScreen } from '../generalTabScreen';
-import { OrderListTab } from './orderListTab';
-import { UserInfoTab } from './userInfoTab';
+import { OrderListScreen } from './orderListTab';
+import { UserInfoScreen } from './userInfoTab';
 
 const TABS: readonly TabModel[] = [
-  { title: '基本信息', page: <UserInfoTab /> },
-  { title: '订单进度', page: <OrderListTab /> },
+  { title: '基本信息', page: <UserInfoScreen /> },
+  { title: '订单进度', page: <OrderListScreen /> },
 ];
 
 /** "会员中心": a banner over two fixed tabs, the user's basic information and the order list. */

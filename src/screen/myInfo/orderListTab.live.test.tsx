@@ -11,7 +11,7 @@ import { useLiveServer } from '../../testing/liveServer';
 import { renderAppShell } from '../../testing/appShell';
 import { listItems } from '../../testing/listItems';
 import { until } from '../../testing/time';
-import { OrderListTab } from './orderListTab';
+import { OrderListScreen } from './orderListTab';
 
 const pullControl = () => (RefreshControl as unknown as { latestRef: { props: RefreshControlProps } }).latestRef.props;
 /** The orders in the list, their cells mounted or not. */
@@ -29,7 +29,7 @@ describe("the demo customer's order list on the development server", () => {
     const user = UserModel.make({ id: live.userId, userid: DEMO_ACCOUNTS.customer.userid });
     const signedIn = jest.spyOn(AuthenticationBloc.prototype, 'currentAuthedUser', 'get').mockReturnValue(user);
     await renderAppShell();
-    await act(async () => pushTestElement(<OrderListTab />));
+    await act(async () => pushTestElement(<OrderListScreen />));
     await until(() => cardCount() > 0);
     const firstPage = cardCount();
     expect(firstPage).toBeGreaterThan(10);

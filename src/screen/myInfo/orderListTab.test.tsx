@@ -11,7 +11,7 @@ import type { PageRequest } from '../../service/loadMoreDataProvider';
 import { renderAppShell } from '../../testing/appShell';
 import { listItems } from '../../testing/listItems';
 import { restoreSpies, spy } from '../../testing/spies';
-import { OrderListTab } from './orderListTab';
+import { OrderListScreen } from './orderListTab';
 
 const orders = (count: number, from = 0) =>
   Array.from({ length: count }, (_, index) =>
@@ -40,7 +40,7 @@ function orderPages(pages: ProductStatusModel[][]) {
 async function showList() {
   spy(jest.spyOn(AuthenticationBloc.prototype, 'currentAuthedUser', 'get')).mockReturnValue(UserModel.make({ id: 7, userid: '13800000001' }));
   await renderAppShell();
-  await act(async () => pushTestElement(<OrderListTab />));
+  await act(async () => pushTestElement(<OrderListScreen />));
 }
 
 /** The pull-to-refresh control on screen (the test preset's stand-in keeps the last one mounted). */
@@ -60,7 +60,7 @@ afterEach(() => {
   restoreSpies();
 });
 
-describe('OrderListTab', () => {
+describe('OrderListScreen', () => {
   it('shows the loading indicator until the first page is there, then one card per order', async () => {
     const pages = orderPages([orders(3)]);
     pages.hold();

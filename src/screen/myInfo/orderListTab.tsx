@@ -25,7 +25,7 @@ function EmptyDataView() {
  * The logged-in user's orders, page after page as the list is scrolled down, reloaded from the
  * start by pulling it down; kept while its tab is hidden. No app bar: it is a tab's page.
  */
-export function OrderListTab() {
+export function OrderListScreen() {
   const authentication = useBloc(AuthenticationBloc);
   const loadMore = useLoadMoreState({
     wantKeepAlive: true,

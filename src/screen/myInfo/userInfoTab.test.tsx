@@ -6,7 +6,7 @@ import { pushTestElement } from '../../testing/testPages';
 import { LoggedOut } from '../../bloc/authentication_event';
 import { renderAppShell } from '../../testing/appShell';
 import { logInAs, memberUser } from '../../testing/memberSupport';
-import { UserInfoTab } from './userInfoTab';
+import { UserInfoScreen } from './userInfoTab';
 
 const rowValue = (caption: string) => {
   const row = screen.getAllByTestId('infoRow').find((candidate) => within(candidate).queryByText(caption));
@@ -19,11 +19,11 @@ const rowValue = (caption: string) => {
 
 async function showUserInfo() {
   const shell = await renderAppShell();
-  await act(async () => pushTestElement(<UserInfoTab />));
+  await act(async () => pushTestElement(<UserInfoScreen />));
   return shell;
 }
 
-describe('UserInfoTab', () => {
+describe('UserInfoScreen', () => {
   it('shows nothing while nobody is logged in', async () => {
     await showUserInfo();
     expect(screen.queryByTestId('infoRow')).toBeNull();

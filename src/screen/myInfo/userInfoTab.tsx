@@ -23,7 +23,7 @@ export function _sectionsOfInformatin(user: UserModel): [caption: string, value:
  * "基本信息": the logged-in user's personal data from the current user record, and a banner
  * that opens the page about the user's cells. Nothing while nobody is logged in.
  */
-export function UserInfoTab() {
+export function UserInfoScreen() {
   const authBloc = useBloc(AuthenticationBloc);
   const state = useBlocState(authBloc);
   if (state.kind !== 'Authenticated') return <View style={styles.list} />;
