@@ -1,12 +1,12 @@
 import { CartScreen } from '../screen/cart/cartScreen';
 import { LoginScreen } from '../screen/account/loginScreen';
 import { SignUpScreen } from '../screen/account/signUpScreen';
-import { CustomerManagementScreen } from '../screen/customerManagement/customerManagementScreen';
+import { CustomerManagementScreen } from '../screen/customerManagementScreen';
 import { HotPostScreen } from '../screen/hotPostScreen';
 import { IntroScreen } from '../screen/introScreen';
 import { MarketIntroScreen } from '../screen/marketIntroScreen';
-import { MyCellScreen } from '../screen/myCell/myCellScreen';
-import { MyInfoScreen } from '../screen/myInfo/myInfoScreen';
+import { MyCellScreen } from '../screen/myCellScreen';
+import { MyInfoScreen } from '../screen/myInfoScreen';
 import { PointsStoreScreen } from '../screen/pointsStoreScreen';
 import { SearchScreen } from '../screen/searchScreen';
 import {

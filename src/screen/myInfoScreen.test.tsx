@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openScreen } from '../../appNavigator';
-import { OrderDataProvider } from '../../service/orderDataProvider';
-import { renderAppShell } from '../../testing/appShell';
-import { logInAs, memberUser } from '../../testing/memberSupport';
+import { openScreen } from '../appNavigator';
+import { OrderDataProvider } from '../service/orderDataProvider';
+import { renderAppShell } from '../testing/appShell';
+import { logInAs, memberUser } from '../testing/memberSupport';
 
 describe('MyInfoScreen', () => {
   it('shows the banner over the tabs 基本信息 and 订单进度, the basic information first', async () => {

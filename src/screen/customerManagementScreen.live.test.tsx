@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DEMO_ACCOUNTS } from '../../../server/src/demoAccounts';
-import { openScreen } from '../../appNavigator';
-import { useLiveServer } from '../../testing/liveServer';
-import { renderAppShell } from '../../testing/appShell';
-import { until } from '../../testing/time';
+import { DEMO_ACCOUNTS } from '../../server/src/demoAccounts';
+import { openScreen } from '../appNavigator';
+import { useLiveServer } from '../testing/liveServer';
+import { renderAppShell } from '../testing/appShell';
+import { until } from '../testing/time';
 
 const posts = (lines: string[], path: string) => lines.filter((line) => line.startsWith('!!!!! POST') && line.endsWith(path));
 

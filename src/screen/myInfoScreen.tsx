@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TabModel } from '../../model/tabModel';
-import { ImageUtils } from '../../widgetUtils/imageUtils';
-import { TitledAppBar } from '../../widgetUtils/titledAppBar';
-import { GeneralTabScreen } from '../generalTabScreen';
-import { OrderListScreen } from './orderListTab';
-import { UserInfoScreen } from './userInfoTab';
+import type { TabModel } from '../model/tabModel';
+import { ImageUtils } from '../widgetUtils/imageUtils';
+import { TitledAppBar } from '../widgetUtils/titledAppBar';
+import { GeneralTabScreen } from './generalTabScreen';
+import { OrderListScreen } from './orderListScree';
+import { UserInfoScreen } from './userInfoScreen';
 
 const TABS: readonly TabModel[] = [
   { title: '基本信息', page: <UserInfoScreen /> },

@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Image } from '../../widgetUtils/picture';
+import { Image } from '../widgetUtils/picture';
 
-import { AuthenticationBloc } from '../../bloc/authentication_bloc';
-import { useBloc } from '../../bloc/blocReact';
-import { OrderStatusCell } from '../../cells/orderStatusCell';
-import { useLoadMoreState } from '../../LoadMoreState';
-import { LoadMoreStateView } from '../../loadMoreStateView';
-import { OrderDataProvider } from '../../service/orderDataProvider';
-import { assetCatalog } from '../../assetCatalog';
+import { AuthenticationBloc } from '../bloc/authentication_bloc';
+import { useBloc } from '../bloc/blocReact';
+import { OrderStatusCell } from '../cells/orderStatusCell';
+import { useLoadMoreState } from '../LoadMoreState';
+import { LoadMoreStateView } from '../loadMoreStateView';
+import { OrderDataProvider } from '../service/orderDataProvider';
+import { assetCatalog } from '../assetCatalog';
 
 /** Shown once the user's order list has loaded with no orders in it. */
 function EmptyDataView() {

@@ -2,16 +2,16 @@ import React from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DEMO_ACCOUNTS } from '../../../server/src/demoAccounts';
-import { pushTestElement } from '../../testing/testPages';
-import { AuthenticationBloc } from '../../bloc/authentication_bloc';
-import { UserModel } from '../../model/userModel';
-import { ApiService } from '../../service/apiService';
-import { useLiveServer } from '../../testing/liveServer';
-import { renderAppShell } from '../../testing/appShell';
-import { listItems } from '../../testing/listItems';
-import { until } from '../../testing/time';
-import { OrderListScreen } from './orderListTab';
+import { DEMO_ACCOUNTS } from '../../server/src/demoAccounts';
+import { pushTestElement } from '../testing/testPages';
+import { AuthenticationBloc } from '../bloc/authentication_bloc';
+import { UserModel } from '../model/userModel';
+import { ApiService } from '../service/apiService';
+import { useLiveServer } from '../testing/liveServer';
+import { renderAppShell } from '../testing/appShell';
+import { listItems } from '../testing/listItems';
+import { until } from '../testing/time';
+import { OrderListScreen } from './orderListScree';
 
 const pullControl = () => (RefreshControl as unknown as { latestRef: { props: RefreshControlProps } }).latestRef.props;
 /** The orders in the list, their cells mounted or not. */

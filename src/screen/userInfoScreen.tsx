@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocState } from '../../bloc/blocReact';
-import { AuthenticationBloc } from '../../bloc/authentication_bloc';
-import { InfoRowDivider, InfoRows } from '../../cells/infoRowCell';
-import type { UserModel } from '../../model/userModel';
-import { ImageUtils } from '../../widgetUtils/imageUtils';
-import { openServerPage } from '../../serverPage';
+import { useBloc, useBlocState } from '../bloc/blocReact';
+import { AuthenticationBloc } from '../bloc/authentication_bloc';
+import { InfoRowDivider, InfoRows } from '../cells/infoRowCell';
+import type { UserModel } from '../model/userModel';
+import { ImageUtils } from '../widgetUtils/imageUtils';
+import { openServerPage } from '../serverPage';
 
 /** The personal-data rows of the user record; a missing value shows empty. */
 export function _sectionsOfInformatin(user: UserModel): [caption: string, value: string][] {

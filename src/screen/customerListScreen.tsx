@@ -1,11 +1,11 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '../../widgetUtils/materialIcons';
+import { MaterialIcons } from '../widgetUtils/materialIcons';
 
-import { appTheme, argbToCss } from '../../AppTheme';
-import { openScreen } from '../../appNavigator';
-import type { MemberList } from '../../model/salesInfoModel';
-import { EmptyStateText } from '../../widgetUtils/emptyStateText';
+import { appTheme, argbToCss } from '../AppTheme';
+import { openScreen } from '../appNavigator';
+import type { MemberList } from '../model/salesInfoModel';
+import { EmptyStateText } from '../widgetUtils/emptyStateText';
 
 export type CustomerListScreenProps = {
   /** The agent's customers, in the order received; none when the agent's record has no list. */

@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pushTestElement } from '../../testing/testPages';
-import { SalesInfoModel } from '../../model/salesInfoModel';
-import { SalesDataProvider } from '../../service/salesDataProvider';
-import { renderAppShell } from '../../testing/appShell';
-import { restoreSpies, spy } from '../../testing/spies';
-import { formatYearMonth, MyFundingStatusScreen, salaryRows } from './myFundingStatusTab';
+import { pushTestElement } from '../testing/testPages';
+import { SalesInfoModel } from '../model/salesInfoModel';
+import { SalesDataProvider } from '../service/salesDataProvider';
+import { renderAppShell } from '../testing/appShell';
+import { restoreSpies, spy } from '../testing/spies';
+import { formatYearMonth, MyFundingStatusScreen, salaryRows } from './myFundingStatusScreen';
 
 const NOW = new Date(2020, 2, 15, 9, 30);
 

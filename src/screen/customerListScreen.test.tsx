@@ -1,13 +1,13 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pushTestElement } from '../../testing/testPages';
-import { CustomerInfoModel } from '../../model/customerInfoModel';
-import { MemberList } from '../../model/salesInfoModel';
-import { UtilDataProvider } from '../../service/utilDataProvider';
-import { renderAppShell } from '../../testing/appShell';
-import { restoreSpies, spy } from '../../testing/spies';
-import { CustomerListScreen } from './customerListTab';
+import { pushTestElement } from '../testing/testPages';
+import { CustomerInfoModel } from '../model/customerInfoModel';
+import { MemberList } from '../model/salesInfoModel';
+import { UtilDataProvider } from '../service/utilDataProvider';
+import { renderAppShell } from '../testing/appShell';
+import { restoreSpies, spy } from '../testing/spies';
+import { CustomerListScreen } from './customerListScreen';
 
 const customers = [
   MemberList.make({ userid: '13800000002', name: '张丽华', phone: '13800000002' }),

@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { appConfig } from '../../appConfig';
-import { pushTestElement } from '../../testing/testPages';
-import { LoggedOut } from '../../bloc/authentication_event';
-import { renderAppShell } from '../../testing/appShell';
-import { logInAs, memberUser } from '../../testing/memberSupport';
-import { UserInfoScreen } from './userInfoTab';
+import { appConfig } from '../appConfig';
+import { pushTestElement } from '../testing/testPages';
+import { LoggedOut } from '../bloc/authentication_event';
+import { renderAppShell } from '../testing/appShell';
+import { logInAs, memberUser } from '../testing/memberSupport';
+import { UserInfoScreen } from './userInfoScreen';
 
 const rowValue = (caption: string) => {
   const row = screen.getAllByTestId('infoRow').find((candidate) => within(candidate).queryByText(caption));

@@ -1,17 +1,17 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '../../widgetUtils/materialIcons';
+import { MaterialIcons } from '../widgetUtils/materialIcons';
 
-import { appTheme, argbToCss } from '../../AppTheme';
-import { useBlocState } from '../../bloc/blocReact';
-import { SalesInfoBloc } from '../../bloc/sales_info_bloc';
-import type { SalesInfoModel } from '../../model/salesInfoModel';
-import { copyAndConfirm } from '../../widgetUtils/clipboard';
-import { ShareComponent } from '../../widgetUtils/shareComponent';
-import { TitledAppBar } from '../../widgetUtils/titledAppBar';
-import { GeneralTabScreen } from '../generalTabScreen';
-import { CustomerListScreen } from './customerListTab';
-import { MyFundingStatusScreen } from './myFundingStatusTab';
+import { appTheme, argbToCss } from '../AppTheme';
+import { useBlocState } from '../bloc/blocReact';
+import { SalesInfoBloc } from '../bloc/sales_info_bloc';
+import type { SalesInfoModel } from '../model/salesInfoModel';
+import { copyAndConfirm } from '../widgetUtils/clipboard';
+import { ShareComponent } from '../widgetUtils/shareComponent';
+import { TitledAppBar } from '../widgetUtils/titledAppBar';
+import { CustomerListScreen } from './customerListScreen';
+import { GeneralTabScreen } from './generalTabScreen';
+import { MyFundingStatusScreen } from './myFundingStatusScreen';
 
 const MEDIUM_GREY = argbToCss(0xff757575);
 

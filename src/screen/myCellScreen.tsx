@@ -1,15 +1,15 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { debugPrint, errorMessage } from '../../debugLog';
-import type { MyCellInfoModel } from '../../model/myCellInfoModel';
-import type { TabModel } from '../../model/tabModel';
-import { UtilDataProvider } from '../../service/utilDataProvider';
-import { ImageUtils } from '../../widgetUtils/imageUtils';
-import { ShareComponent } from '../../widgetUtils/shareComponent';
-import { TitledAppBar } from '../../widgetUtils/titledAppBar';
-import { GeneralTabScreen } from '../generalTabScreen';
-import { CellProductDetailScreen } from './cellProductDetailTab';
+import { debugPrint, errorMessage } from '../debugLog';
+import type { MyCellInfoModel } from '../model/myCellInfoModel';
+import type { TabModel } from '../model/tabModel';
+import { UtilDataProvider } from '../service/utilDataProvider';
+import { ImageUtils } from '../widgetUtils/imageUtils';
+import { ShareComponent } from '../widgetUtils/shareComponent';
+import { TitledAppBar } from '../widgetUtils/titledAppBar';
+import { CellProductDetailScreen } from './cellProductDetailScreen';
+import { GeneralTabScreen } from './generalTabScreen';
 
 /** One tab per stored product, titled with the product's name. */
 export function tabSection(infoList: readonly MyCellInfoModel[]): TabModel[] {

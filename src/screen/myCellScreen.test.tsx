@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { openScreen } from '../../appNavigator';
-import { MyCellInfoModel } from '../../model/myCellInfoModel';
-import { UtilDataProvider } from '../../service/utilDataProvider';
-import { renderAppShell } from '../../testing/appShell';
+import { openScreen } from '../appNavigator';
+import { MyCellInfoModel } from '../model/myCellInfoModel';
+import { UtilDataProvider } from '../service/utilDataProvider';
+import { renderAppShell } from '../testing/appShell';
 
 const cord = MyCellInfoModel.make({
   productName: '脐带血造血干细胞存储',

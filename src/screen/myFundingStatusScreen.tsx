@@ -1,14 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '../../widgetUtils/materialIcons';
+import { MaterialIcons } from '../widgetUtils/materialIcons';
 
-import { appTheme, argbToCss } from '../../AppTheme';
-import { useBlocState } from '../../bloc/blocReact';
-import { SalesInfoBloc } from '../../bloc/sales_info_bloc';
-import { InfoRows } from '../../cells/infoRowCell';
-import { DatePickerDialog, type DatePickerDialogProps } from '../../cells/inputCells/datePickerDialog';
-import type { SalesInfoModel } from '../../model/salesInfoModel';
-import { ShareComponent } from '../../widgetUtils/shareComponent';
+import { appTheme, argbToCss } from '../AppTheme';
+import { useBlocState } from '../bloc/blocReact';
+import { SalesInfoBloc } from '../bloc/sales_info_bloc';
+import { InfoRows } from '../cells/infoRowCell';
+import { DatePickerDialog, type DatePickerDialogProps } from '../cells/inputCells/datePickerDialog';
+import type { SalesInfoModel } from '../model/salesInfoModel';
+import { ShareComponent } from '../widgetUtils/shareComponent';
 
 /** "2020/03": four-digit year, slash, two-digit month. */
 export function formatYearMonth(date: Date): string {

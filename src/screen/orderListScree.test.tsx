@@ -2,16 +2,16 @@ import React from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pushTestElement } from '../../testing/testPages';
-import { AuthenticationBloc } from '../../bloc/authentication_bloc';
-import { ProductStatusModel } from '../../model/productStatusModel';
-import { UserModel } from '../../model/userModel';
-import { OrderDataProvider } from '../../service/orderDataProvider';
-import type { PageRequest } from '../../service/loadMoreDataProvider';
-import { renderAppShell } from '../../testing/appShell';
-import { listItems } from '../../testing/listItems';
-import { restoreSpies, spy } from '../../testing/spies';
-import { OrderListScreen } from './orderListTab';
+import { pushTestElement } from '../testing/testPages';
+import { AuthenticationBloc } from '../bloc/authentication_bloc';
+import { ProductStatusModel } from '../model/productStatusModel';
+import { UserModel } from '../model/userModel';
+import { OrderDataProvider } from '../service/orderDataProvider';
+import type { PageRequest } from '../service/loadMoreDataProvider';
+import { renderAppShell } from '../testing/appShell';
+import { listItems } from '../testing/listItems';
+import { restoreSpies, spy } from '../testing/spies';
+import { OrderListScreen } from './orderListScree';
 
 const orders = (count: number, from = 0) =>
   Array.from({ length: count }, (_, index) =>

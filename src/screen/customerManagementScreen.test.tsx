@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { openScreen } from '../../appNavigator';
-import { MemberList, SalesInfoModel } from '../../model/salesInfoModel';
-import { SalesDataProvider } from '../../service/salesDataProvider';
-import { renderAppShell } from '../../testing/appShell';
-import { restoreSpies, spy } from '../../testing/spies';
-import { advance, endFakeTime } from '../../testing/time';
+import { openScreen } from '../appNavigator';
+import { MemberList, SalesInfoModel } from '../model/salesInfoModel';
+import { SalesDataProvider } from '../service/salesDataProvider';
+import { renderAppShell } from '../testing/appShell';
+import { restoreSpies, spy } from '../testing/spies';
+import { advance, endFakeTime } from '../testing/time';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 

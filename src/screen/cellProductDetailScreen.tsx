@@ -1,9 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { InfoRows } from '../../cells/infoRowCell';
-import type { MyCellInfoModel } from '../../model/myCellInfoModel';
-import { ImageUtils } from '../../widgetUtils/imageUtils';
+import { InfoRows } from '../cells/infoRowCell';
+import type { MyCellInfoModel } from '../model/myCellInfoModel';
+import { ImageUtils } from '../widgetUtils/imageUtils';
 
 export type CellProductDetailScreenProps = { cellInfo: MyCellInfoModel };
 
