@@ -20,6 +20,7 @@ const SWAPPED: { trick: string; swap: Record<string, string> }[] = [
   { trick: 'pictures held until the first frame', swap: { 'src/widgetUtils/firstFrame.web.ts': 'src/widgetUtils/firstFrame.ts' } },
   { trick: 'plain-click Tappable', swap: { 'src/widgetUtils/tappable.web.tsx': 'src/widgetUtils/tappable.tsx' } },
   { trick: 'WebP and AVIF copies of the pictures', swap: { 'src/assetCatalog.web.ts': 'src/assetCatalog.ts' } },
+  { trick: 'dialogs fetched with the pushed screens', swap: { 'src/widgetUtils/dialogViews.web.tsx': 'src/widgetUtils/dialogViews.tsx' } },
 ];
 
 function exportApp(dir: string, swap: Record<string, string> = {}): void {

@@ -2,11 +2,11 @@ import React, { type ReactNode } from 'react';
 
 import { argbToCss } from '../AppTheme';
 import type { ProductModel } from '../model/productModel';
-import { ActionSheet } from './actionSheet';
 import { showDialog, type CloseDialog } from './dialogRoute';
+import { ActionSheet, PlatformAlert, QuantityAdjustDialog } from './dialogViews';
 import { OptionSheet } from './optionSheet';
-import { PlatformAlert, type AlertAction } from './platformAlert';
-import { QUANTITY_DIALOG_TITLE, QuantityAdjustDialog } from './quantityAdjustDialog';
+import type { AlertAction } from './platformAlert';
+import { QUANTITY_DIALOG_TITLE } from './quantityDialogTitle';
 
 /** The red accent of the cancel and acknowledge actions in Material style. */
 const RED_ACCENT = argbToCss(0xffff5252);
