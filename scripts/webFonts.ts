@@ -16,6 +16,9 @@ import { MATERIAL_GLYPHS } from '../src/widgetUtils/materialIconGlyphs';
 // Lighthouse mobile (bench:lighthouse, the server's pictures as WebP in both; one run before, three after):
 // largest contentful paint 4.9 → 4.1–4.4 s on "/", 5.0 → 4.2–4.4 s on "/shop", 3.9 → 3.2–3.5 s on
 // "/welcome"; performance 82 → 84–87, 81 → 84–86, 88 → 91–93.
+// Keeping in Work Sans only the layout features a browser applies unasked (BROWSER_FEATURES) halves
+// it again, 28.5 → 13.9 KiB: its small capitals, old-style and tabular figures, fractions and
+// stylistic sets are glyphs the app never asks for (no style sets fontVariant).
 
 /**
  * The characters Work Sans draws: the app's text is Chinese, which the browser draws in a system
@@ -42,6 +45,13 @@ function characters(ranges: readonly (readonly [number, number])[]): string {
   return ranges.flatMap(([first, last]) => Array.from({ length: last - first + 1 }, (_, index) => String.fromCodePoint(first + index))).join('');
 }
 
+/**
+ * The OpenType layout features a browser applies to horizontal text without being asked
+ * (composition, local forms, marks, kerning, ligatures, contextual alternates): nothing the
+ * page draws looks different without the others, and their glyphs would double the font.
+ */
+export const BROWSER_FEATURES = ['ccmp', 'locl', 'rlig', 'rvrn', 'mark', 'mkmk', 'kern', 'liga', 'clig', 'calt', 'rclt', 'curs', 'dist', 'abvm', 'blwm'] as const;
+
 export type WebFont = {
   /** The installed TrueType file, from the repository's root. */
   source: string;
@@ -49,10 +59,12 @@ export type WebFont = {
   file: string;
   /** Every character the app draws in this font. */
   text: string;
+  /** The layout features kept (all of the font's when absent). */
+  features?: readonly string[];
 };
 
 export const WEB_FONTS: readonly WebFont[] = [
-  { source: 'node_modules/@expo-google-fonts/work-sans/400Regular/WorkSans_400Regular.ttf', file: 'WorkSans_400Regular.woff2', text: characters(LATIN) },
+  { source: 'node_modules/@expo-google-fonts/work-sans/400Regular/WorkSans_400Regular.ttf', file: 'WorkSans_400Regular.woff2', text: characters(LATIN), features: BROWSER_FEATURES },
   {
     source: 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
     file: 'MaterialIcons.woff2',
@@ -64,7 +76,7 @@ const ROOT = path.resolve(__dirname, '..');
 
 /** The font cut down to the glyphs of its `text`: WOFF2 for the page, or TrueType ('sfnt'). */
 export function webFontBytes(font: WebFont, format: 'woff2' | 'sfnt' = 'woff2'): Promise<Buffer> {
-  return subsetFont(fs.readFileSync(path.join(ROOT, font.source)), font.text, { targetFormat: format });
+  return subsetFont(fs.readFileSync(path.join(ROOT, font.source)), font.text, { targetFormat: format, keepFeatures: font.features });
 }
 
 async function writeWebFonts(out: string): Promise<void> {

@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { WEB_FONTS, webFontBytes } from '../scripts/webFonts';
+import { BROWSER_FEATURES, WEB_FONTS, webFontBytes } from '../scripts/webFonts';
 import { FONT_FAMILY } from './AppTheme';
 import { MATERIAL_GLYPHS, MATERIAL_ICON_FAMILY } from './widgetUtils/materialIconGlyphs';
-import { mappedCodePoints } from './testing/fontCharacters';
+import { layoutFeatureTags, mappedCodePoints } from './testing/fontCharacters';
 
 // The browser gets its fonts from the page, not from the script: the template declares and
 // preloads them, and the web build copies the files to the paths it names.
@@ -66,6 +66,13 @@ describe('the web fonts cut down to what the app draws', () => {
   ])('keeps in Work Sans the %s the app writes', async (_what, text) => {
     const kept = mappedCodePoints(await webFontBytes(textFont, 'sfnt'));
     expect([...text].filter((character) => !kept.has(character.codePointAt(0) ?? 0))).toEqual([]);
+  });
+
+  it('keeps in Work Sans its kerning and ligatures and none of the features a browser applies only when asked', async () => {
+    const cut = await webFontBytes(textFont, 'sfnt');
+    const kept = new Set([...layoutFeatureTags(cut, 'GSUB'), ...layoutFeatureTags(cut, 'GPOS')]);
+    expect([...kept].filter((tag) => !(BROWSER_FEATURES as readonly string[]).includes(tag))).toEqual([]);
+    expect([...kept]).toEqual(expect.arrayContaining(['kern', 'liga', 'calt']));
   });
 
   it('leaves the rest of Work Sans out', async () => {

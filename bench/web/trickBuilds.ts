@@ -20,6 +20,8 @@ const SWAPPED: { trick: string; swap: Record<string, string> }[] = [
   { trick: 'pictures held until the first frame', swap: { 'src/webStart/firstFrame.web.ts': 'src/webStart/firstFrame.ts' } },
   { trick: 'plain-click Tappable', swap: { 'src/widgetUtils/tappable.web.tsx': 'src/widgetUtils/tappable.tsx' } },
   { trick: 'WebP and AVIF copies of the pictures', swap: { 'src/assetCatalog.web.ts': 'src/assetCatalog.ts' } },
+  { trick: 'dialogs fetched with the pushed screens', swap: { 'src/webStart/dialogViews.web.tsx': 'src/webStart/dialogViews.tsx' } },
+  { trick: 'the version read from app.json', swap: { 'src/appVersion.web.ts': 'src/appVersion.ts' } },
 ];
 
 function exportApp(dir: string, swap: Record<string, string> = {}): void {

@@ -18,7 +18,8 @@ export type TrickBenchOptions = { runs: number; log: (line: string) => void };
 
 /**
  * Each web-only measure of the start-up, with and without it, in one run: the app as built
- * (scripts/webBuild.sh) and the app built without that one measure, cold starts alternating.
+ * (scripts/webBuild.sh) and the app built without that one measure, cold starts in turn, each
+ * round beginning with the next build.
  * A ratio under 1 is what the measure gains.
  */
 export async function measureTricks({ runs, log }: TrickBenchOptions): Promise<RatioRow[]> {
@@ -37,16 +38,20 @@ export async function measureTricks({ runs, log }: TrickBenchOptions): Promise<R
   };
   const browser = await launchChromium();
   try {
-    const appUrl = await serve(appDir);
-    const variantUrls = await Promise.all(variants.map(({ dir }) => serve(dir)));
-    const appStarts: number[] = [];
-    const variantStarts: number[][] = variants.map(() => []);
+    const urls = [await serve(appDir), ...(await Promise.all(variants.map(({ dir }) => serve(dir))))];
+    const starts: number[][] = urls.map(() => []);
     for (let run = 1; run <= runs; run += 1) {
-      appStarts.push(await timeToFirstVisible(browser, appUrl, POST_CELL));
-      for (const [index, url] of variantUrls.entries()) variantStarts[index].push(await timeToFirstVisible(browser, url, POST_CELL));
+      // Each round begins with the next build, so that none is always measured first or last in a
+      // round (within one round, the later cold starts ran faster).
+      for (let step = 0; step < urls.length; step += 1) {
+        const index = (run - 1 + step) % urls.length;
+        starts[index].push(await timeToFirstVisible(browser, urls[index], POST_CELL));
+      }
+      const [appStarts, ...variantStarts] = starts;
       log(`with and without each measure ${run}/${runs}: app ${appStarts.at(-1)?.toFixed(0)} ms, without: ` +
-        variantStarts.map((starts) => starts.at(-1)?.toFixed(0)).join(' / ') + ' ms');
+        variantStarts.map((each) => each.at(-1)?.toFixed(0)).join(' / ') + ' ms');
     }
+    const [appStarts, ...variantStarts] = starts;
     const appJs = initialJs(appDir);
     return variants.flatMap(({ trick, dir }, index): RatioRow[] => [
       { measure: `${trick}: first post visible, median of ${runs}`, anchorName: 'without', anchor: percentile(variantStarts[index], 0.5), value: percentile(appStarts, 0.5), unit: 'ms', target: null },

@@ -19,12 +19,26 @@ export function mappedCodePoints(font: Buffer): Set<number> {
   return found;
 }
 
+/** The tags of the layout features a TrueType font's `GSUB` or `GPOS` table lists (empty without the table). */
+export function layoutFeatureTags(font: Buffer, table: 'GSUB' | 'GPOS'): Set<string> {
+  const start = tableOffsetOrNull(font, table);
+  if (start === null) return new Set();
+  const list = start + font.readUInt16BE(start + 6);
+  return new Set(Array.from({ length: font.readUInt16BE(list) }, (_, index) => font.toString('latin1', list + 2 + index * 6, list + 6 + index * 6)));
+}
+
 function tableOffset(font: Buffer, tag: string): number {
+  const offset = tableOffsetOrNull(font, tag);
+  if (offset === null) throw new Error(`the font has no ${tag} table`);
+  return offset;
+}
+
+function tableOffsetOrNull(font: Buffer, tag: string): number | null {
   for (let index = 0; index < font.readUInt16BE(4); index += 1) {
     const record = 12 + index * 16;
     if (font.toString('latin1', record, record + 4) === tag) return font.readUInt32BE(record + 8);
   }
-  throw new Error(`the font has no ${tag} table`);
+  return null;
 }
 
 function readSegments(font: Buffer, offset: number, found: Set<number>): void {

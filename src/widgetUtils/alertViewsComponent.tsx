@@ -2,11 +2,11 @@ import React, { type ReactNode } from 'react';
 
 import { argbToCss } from '../AppTheme';
 import type { ProductModel } from '../model/productModel';
-import { OptionSheet } from '../webStart/optionSheet';
-import { ActionSheet } from './actionSheet';
 import { showDialog, type CloseDialog } from './dialogRoute';
-import { PlatformAlert, type AlertAction } from './platformAlert';
-import { QUANTITY_DIALOG_TITLE, QuantityAdjustDialog } from './quantityAdjustDialog';
+import { ActionSheet, PlatformAlert, QuantityAdjustDialog } from '../webStart/dialogViews';
+import { OptionSheet } from '../webStart/optionSheet';
+import type { AlertAction } from './platformAlert';
+import { QUANTITY_DIALOG_TITLE } from './quantityDialogTitle';
 
 /** The red accent of the cancel and acknowledge actions in Material style. */
 const RED_ACCENT = argbToCss(0xffff5252);

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { appTheme } from '../AppTheme';
 import type { ProductModel } from '../model/productModel';
 import { NO_MAXIMUM, QuantityButton, QuantityButtonControl } from './buttonUtils';
+import { QUANTITY_DIALOG_TITLE } from './quantityDialogTitle';
 
 export type QuantityAdjustDialogProps = {
   quantity: number;
@@ -15,8 +16,6 @@ export type QuantityAdjustDialogProps = {
   /** Closes the card. */
   close: () => void;
 };
-
-export const QUANTITY_DIALOG_TITLE = '設定商品數量';
 
 /** The confirm button's label: the caller's title in upper case, or "确定" for an empty title. */
 export function confirmLabel(confirmTitle: string): string {

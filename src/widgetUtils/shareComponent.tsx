@@ -1,9 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, Platform, Share, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 
 import { argbToCss } from '../AppTheme';
+import { installedVersion } from '../appVersion';
 import type { CartManagerBloc } from '../bloc/cart_manager_bloc';
 import type { CartManagerState } from '../bloc/cart_manager_state';
 import { debugPrint } from '../debugLog';
@@ -102,7 +101,7 @@ export class ShareComponent {
 
   /** The installed app's version name (from the app config in a browser). */
   static async getVersionNumber(): Promise<string> {
-    const version = Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? null;
+    const version = installedVersion();
     if (version === null) throw new Error('The app version is not available');
     debugPrint(`!!!! version: ${version}`);
     return version;

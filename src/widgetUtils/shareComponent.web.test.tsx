@@ -2,6 +2,7 @@ import React from 'react';
 import { Keyboard, Text, TextInput } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react';
 
+import appConfig from '../../app.json';
 import { ShareComponent } from './shareComponent';
 
 // (Whether the focus stays is for a real browser to show: e2e/textEntry.e2e.ts.)
@@ -27,5 +28,11 @@ describe('ShareComponent.tapToResignScreen in the browser', () => {
     fireEvent.mouseDown(target, { button: 0 });
     fireEvent.mouseUp(target, { button: 0 });
     expect(dismiss).toHaveBeenCalledTimes(times);
+  });
+});
+
+describe('ShareComponent.getVersionNumber in the browser', () => {
+  it("gives the app config's version, which the page is built with", async () => {
+    await expect(ShareComponent.getVersionNumber()).resolves.toBe(appConfig.expo.version);
   });
 });
