@@ -12,7 +12,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 platform="$1"
 case "$platform" in ios|android) ;; *) echo "usage: $0 ios|android" >&2; exit 2 ;; esac
-most="${NATIVE_BUNDLE_MOST:-1.53}"
+most="${NATIVE_BUNDLE_MOST:-1.5}"
 out="$(mktemp -d)"
 trap 'rm -rf "$out"' EXIT
 mapfile -t release_env < <(node -e 'for (const [name, value] of Object.entries(require("./eas.json").build.release.env)) console.log(`${name}=${value}`)')

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, Platform, Share, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import * as Application from 'expo-application';
+import { nativeApplicationVersion } from 'expo-application';
 import Constants from 'expo-constants';
 
 import { argbToCss } from '../AppTheme';
@@ -102,7 +102,7 @@ export class ShareComponent {
 
   /** The installed app's version name (from the app config in a browser). */
   static async getVersionNumber(): Promise<string> {
-    const version = Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? null;
+    const version = nativeApplicationVersion ?? Constants.expoConfig?.version ?? null;
     if (version === null) throw new Error('The app version is not available');
     debugPrint(`!!!! version: ${version}`);
     return version;
