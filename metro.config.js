@@ -15,7 +15,7 @@ config.transformer.getTransformOptions = async (entryPoints, bundleOptions, ...r
 
 // Benchmark builds only (bench/web/trickBuilds.ts): CELLBANK_BENCH_SWAP is a JSON map of source
 // files to the files that stand in for them, paths from the repository root, to build the app
-// without one of its web-only measures ({"src/widgetUtils/firstFrame.web.ts": "src/widgetUtils/firstFrame.ts"}).
+// without one of its web-only measures ({"src/webStart/firstFrame.web.ts": "src/webStart/firstFrame.ts"}).
 const swaps = Object.entries(JSON.parse(process.env.CELLBANK_BENCH_SWAP || '{}')).map(([from, to]) => [
   path.resolve(__dirname, from),
   path.resolve(__dirname, to),

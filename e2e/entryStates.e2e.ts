@@ -4,14 +4,17 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { DEFAULT_DEMO_PASSWORD } from '../server/src/config';
 import { DEMO_ACCOUNTS, type DemoAccount } from '../server/src/demoAccounts';
+import { axeFindings } from './axeFindings';
 import { baseUrl, launchChromium, newPhoneContext } from './browser';
 import { finishIntro } from './introPages';
+import { settledPage } from './siteAddresses';
 import { drawn } from './waits';
 
 // Every address of the README's table, opened in every entry state (a first visit that has not
 // seen the introduction, a guest, a customer, an agent), fresh and after a reload: no page
-// error, no dialog, the screen's own title, and its own back arrow or close button (a tab: the
-// home tab) leads to the home tab, though nothing lies below it in the history. One browser, a
+// error, no dialog or toast, the screen's own title, nothing axe-core finds at fault, and its own back
+// arrow or close button (a tab: the home tab) leads to the home tab, though nothing lies below
+// it in the history. One browser, a
 // new context per cell, several cells at once; the failures of a row are listed together.
 
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
@@ -95,26 +98,36 @@ const selectedTab = (page: Page) =>
 const openDialogs = (page: Page) =>
   page.locator('[data-testid="dialogModal"]').evaluateAll((dialogs) => dialogs.map((dialog) => (dialog as HTMLElement).innerText.trim()));
 
+/** Toasts on screen, by their text: an entry state has nothing to confirm. */
+const shownToasts = (page: Page) =>
+  page.locator('[data-testid="toastAnimation"]').evaluateAll((toasts) => toasts.map((toast) => (toast as HTMLElement).innerText.trim()));
+
 async function expectNoDialog(page: Page, step: string): Promise<void> {
   await drawn(page);
   const dialogs = await openDialogs(page);
   if (dialogs.length > 0) throw new Error(`${step}: dialogs ${JSON.stringify(dialogs)}`);
+  const toasts = await shownToasts(page);
+  if (toasts.length > 0) throw new Error(`${step}: toasts ${JSON.stringify(toasts)}`);
 }
 
+/** Waits until the tab host is on top (no screen over it hides it from assistive technology) with the tab `label` selected. */
 async function waitForTab(page: Page, label: string, step: string): Promise<void> {
   await page.getByTestId('bottomNaviBar').getByRole('tab', { name: label }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
   await page
     .waitForFunction(
-      (expected) => document.querySelector('[data-testid="bottomNaviBar"] [role="tab"][aria-selected="true"]')?.getAttribute('aria-label') === expected,
+      (expected) => {
+        const bar = document.querySelector('[data-testid="bottomNaviBar"]');
+        return !bar?.closest('[aria-hidden="true"]') && bar?.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('aria-label') === expected;
+      },
       label,
       { timeout: SCREEN_TIMEOUT_MS },
     )
     .catch(async () => {
-      throw new Error(`${step}: tab ${String(await selectedTab(page))} selected, not ${label}`);
+      throw new Error(`${step}: tab ${String(await selectedTab(page))} selected, not ${label}, or a screen over the tab host (address ${page.url().slice(baseUrl().length)})`);
     });
 }
 
-/** Waits until `shown` is on screen. */
+/** Waits until `shown` is on screen, with no dialog or toast and nothing axe-core finds at fault. */
 async function expectShown(page: Page, shown: Shown, step: string): Promise<void> {
   if ('tab' in shown) {
     await waitForTab(page, shown.tab, step);
@@ -128,6 +141,9 @@ async function expectShown(page: Page, shown: Shown, step: string): Promise<void
       });
   }
   await expectNoDialog(page, step);
+  await settledPage(page);
+  const findings = await axeFindings(page);
+  if (findings.length > 0) throw new Error(`${step}: axe ${findings.map((finding) => `${finding.rule} ${finding.target}: ${finding.detail}`).join(' | ')}`);
 }
 
 /** Leaves `shown` by its own back arrow or close button (a tab: the home tab), then expects the home tab at "/". */
@@ -229,7 +245,7 @@ const OPENINGS: Opening[] = ['fresh', 'reloaded'];
 
 describe('every address in every entry state', () => {
   it.each(STATES.flatMap((state) => OPENINGS.map((opening) => [state, opening] as const)))(
-    '%s, opened %s: the screen, no dialog, no page error, and its way back to the home tab',
+    '%s, opened %s: the screen, no dialog or toast, no axe finding, no page error, and its way back to the home tab',
     async (state, opening) => {
       const column = { 'first visit': 1, guest: 1, customer: 2, agent: 3 }[state];
       const user = state === 'customer' || state === 'agent' ? users[state] : null;

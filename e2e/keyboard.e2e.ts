@@ -183,7 +183,7 @@ describe('tap targets', () => {
     await browser.close();
   });
 
-  it.each<Role>(['guest', 'customer'])('as a %s, on every address: every control at least 44×44', async (role) => {
+  it.each<Role>(['guest', 'customer', 'agent'])('as a %s, on every address: every control at least 44×44', async (role) => {
     const context = await contextOf(browser, role);
     const found: string[] = [];
     for (const address of await addresses()) {

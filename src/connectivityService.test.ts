@@ -9,7 +9,7 @@ import {
   statusFromNetInfo,
 } from './connectivityService';
 import { setDebugSink } from './debugLog';
-import * as netInfoModule from './netInfoModule';
+import * as netInfoModule from './webStart/netInfoModule';
 
 describe('statusFromNetInfo', () => {
   it.each<[NetInfoStateType, boolean | null, ConnectivityStatus]>([

@@ -2,7 +2,7 @@ import type { NetInfoState, NetInfoStateType } from '@react-native-community/net
 
 import { appConfig } from './appConfig';
 import { debugPrint, describeError } from './debugLog';
-import { loadNetInfo } from './netInfoModule';
+import { loadNetInfo } from './webStart/netInfoModule';
 
 export enum ConnectivityStatus {
   WiFi = 'WiFi',

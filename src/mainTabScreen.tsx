@@ -6,8 +6,8 @@ import type { BottomBarItem } from './model/buttomBarItemModel';
 import { dropEarlyHomePosts } from './screen/home/earlyHomePosts';
 import { HomeScreen } from './screen/home/homeScreen';
 import { UtilDataProvider } from './service/utilDataProvider';
-import { ExploreScreen, MyScreen, NewsScreen, ShopScreen } from './tabPages';
 import { needUpgrade } from './versionGate';
+import { ExploreScreen, MyScreen, NewsScreen, ShopScreen } from './webStart/tabPages';
 import { AlertViewsComponent } from './widgetUtils/alertViewsComponent';
 import { ShareComponent } from './widgetUtils/shareComponent';
 

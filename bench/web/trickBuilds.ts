@@ -16,8 +16,8 @@ export type TrickBuild = { trick: string; dir: string };
  * place (metro.config.js, CELLBANK_BENCH_SWAP), which for most is the phones' twin.
  */
 const SWAPPED: { trick: string; swap: Record<string, string> }[] = [
-  { trick: 'deferred screens', swap: { 'src/deferredScreenCode.ts': 'bench/web/eagerScreenCode.ts' } },
-  { trick: 'pictures held until the first frame', swap: { 'src/widgetUtils/firstFrame.web.ts': 'src/widgetUtils/firstFrame.ts' } },
+  { trick: 'deferred screens', swap: { 'src/webStart/deferredScreenCode.ts': 'bench/web/eagerScreenCode.ts' } },
+  { trick: 'pictures held until the first frame', swap: { 'src/webStart/firstFrame.web.ts': 'src/webStart/firstFrame.ts' } },
   { trick: 'plain-click Tappable', swap: { 'src/widgetUtils/tappable.web.tsx': 'src/widgetUtils/tappable.tsx' } },
   { trick: 'WebP and AVIF copies of the pictures', swap: { 'src/assetCatalog.web.ts': 'src/assetCatalog.ts' } },
 ];

@@ -43,7 +43,7 @@ function HarnessHome() {
   return (
     <View style={styles.home}>
       <Text style={styles.title}>{product ? '叠加测试' : '载入中'}</Text>
-      {picking ? <DatePickerDialog {...datePickerBounds(new Date())} onConfirm={() => setPicking(false)} onCancel={() => setPicking(false)} /> : null}
+      {picking ? <DatePickerDialog title="叠加日期" {...datePickerBounds(new Date())} onConfirm={() => setPicking(false)} onCancel={() => setPicking(false)} /> : null}
     </View>
   );
 }

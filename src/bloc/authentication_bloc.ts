@@ -64,7 +64,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   }
 
   protected async *mapEventToState(event: AuthenticationEvent) {
-    if (event.kind !== 'LoggedOut') yield new LoadingData();
+    if (event.kind !== 'LoggedOut') yield new LoadingData(event.kind === 'AppStarted');
     // The stored token goes on the requests from the start; nothing here may change it before.
     await storedSessionRead();
     try {

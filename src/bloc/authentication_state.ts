@@ -8,9 +8,10 @@ export class Uninitialized {
   }
 }
 
-/** A restore, login or sign-up is under way. */
+/** A restore, login or sign-up is under way; `restoring` for the restore of the stored user at start. */
 export class LoadingData {
   readonly kind = 'LoadingData' as const;
+  constructor(readonly restoring = false) {}
   toString(): string {
     return 'LoadingData';
   }

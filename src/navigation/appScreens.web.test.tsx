@@ -7,16 +7,16 @@ import { navigationRef, openScreen, popScreen } from '../appNavigator';
 import { appBlocFactories } from '../appBlocs';
 import { BlocScope } from '../bloc/blocReact';
 import { sendEarlyHomePostRequest } from '../screen/home/earlyHomePosts';
-import { DeferredCode } from '../widgetUtils/lazyScreen';
+import { DeferredCode } from '../webStart/lazyScreen';
 import { AppScreens, QUIET_MS } from './appScreens.web';
 import { overlayOpened } from './overlayHistory';
 
-type Deferred = typeof import('../deferredScreens');
+type Deferred = typeof import('../webStart/deferredScreens');
 
 /** The stack's code arrives when the test delivers it; `fetches` counts the requests for it. */
 const code = { fetches: 0, deliver: (): void => undefined };
 // The app's deferred code, turned into each test's own.
-jest.mock('../deferredScreenCode', () => {
+jest.mock('../webStart/deferredScreenCode', () => {
   const slot: { current: DeferredCode<Deferred> | null } = { current: null };
   const now = () => slot.current!;
   return {
@@ -30,7 +30,7 @@ jest.mock('../deferredScreenCode', () => {
     },
   };
 });
-const codeSlot = (jest.requireMock('../deferredScreenCode') as { slot: { current: DeferredCode<Deferred> | null } }).slot;
+const codeSlot = (jest.requireMock('../webStart/deferredScreenCode') as { slot: { current: DeferredCode<Deferred> | null } }).slot;
 
 // The home posts asked for at start: answered when the test says so.
 const mockPosts = { answer: (): void => undefined };
@@ -75,7 +75,7 @@ beforeEach(() => {
   code.fetches = 0;
   codeSlot.current = new DeferredCode<Deferred>(() => {
     code.fetches += 1;
-    return new Promise((resolve) => (code.deliver = () => resolve(jest.requireActual('../deferredScreens') as Deferred)));
+    return new Promise((resolve) => (code.deliver = () => resolve(jest.requireActual('../webStart/deferredScreens') as Deferred)));
   });
 });
 

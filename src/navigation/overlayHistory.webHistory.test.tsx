@@ -88,7 +88,7 @@ describe('dialogs in the browser history', () => {
 
   it('a picker drawn by a screen has an entry while it is shown; Back cancels it', async () => {
     const cancel = jest.fn();
-    await act(async () => pushTestElement(<DatePickerSheet onCancel={cancel}>{null}</DatePickerSheet>));
+    await act(async () => pushTestElement(<DatePickerSheet label="宝宝生日" onCancel={cancel}>{null}</DatePickerSheet>));
     expect(routeNames()).toEqual(['Root', 'Cart', 'TestPage-card', 'Overlay']);
     await act(async () => navigationRef.goBack());
     expect(cancel).toHaveBeenCalledTimes(1);

@@ -106,6 +106,7 @@ const styles = StyleSheet.create({
   invitationBar: { backgroundColor: appTheme.primaryColor },
   invitationRow: { minHeight: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   invitationText: { color: '#FFFFFF', fontSize: 15 },
-  copyButton: { padding: 8 },
+  // The icon button's 8 of padding as drawn, and a 44-point target around it.
+  copyButton: { padding: 14, margin: -6 },
   tabs: { flex: 1 },
 });

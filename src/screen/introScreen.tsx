@@ -10,7 +10,7 @@ import { debugPrint } from '../debugLog';
 import { introSlides, type SlideModel } from '../model/slideModel';
 import { assetCatalog, type AssetName } from '../assetCatalog';
 import { FAST_OUT_SLOW_IN, LoopCarousel, type LoopCarouselHandle } from '../widgetUtils/loopCarousel';
-import { INTRO_DISPLAY_KEY } from './introFlag';
+import { INTRO_DISPLAY_KEY } from '../data/introFlag';
 
 // The flag lives apart so that the home page can read it without this screen's code.
 export { INTRO_DISPLAY_KEY };

@@ -79,6 +79,7 @@ export function MyFundingStatusScreen() {
       )}
       {picking ? (
         <DatePickerDialog
+          title="月份"
           {...picking}
           onConfirm={(date) => {
             setPicking(null);

@@ -9,11 +9,16 @@ import { CellUtils } from '../cells/cellUtils';
 import { mainTabItems } from '../mainTabScreen';
 import { PostModel } from '../model/postModel';
 import { GeneralTabScreen } from '../screen/generalTabScreen';
+import { SIGN_UP_TERMS_TITLE } from '../screen/account/signUpTermsLink';
 import { AlertViewsComponent } from '../widgetUtils/alertViewsComponent';
+import { MemberList, SalesInfoModel } from '../model/salesInfoModel';
+import { SalesDataProvider } from '../service/salesDataProvider';
 import { ImageUtils } from '../widgetUtils/imageUtils';
 import { renderAppShell } from './appShell';
+import { restoreSpies, spy } from './spies';
 import { pushTestElement } from './testPages';
 import { endFakeTime } from './time';
+import { touchTargetSize } from './touchTarget';
 
 const POST = PostModel.make({
   id: 7,
@@ -97,6 +102,23 @@ export function describePhoneAccessibility(platform: 'ios' | 'android'): void {
       await act(async () => AlertViewsComponent.confirmInfoAlert('缺货中', '确定'));
       // On Android the dialogs' window (a Modal) carries the topmost dialog's name as well.
       expect(screen.getAllByLabelText('缺货中').map((element) => element.props.role)).toContain('dialog');
+    });
+
+    it.each<[control: string, screen: 'Login' | 'SignUp' | 'CustomerManagement', role: 'button' | 'link' | 'checkbox', name: string, drawn: [width: number, height: number]]>([
+      ["the login screen's close button around its 24-point icon", 'Login', 'button', '关闭', [24, 24]],
+      // 16 characters at 14 points.
+      ["the login screen's terms link around its 20-point line", 'Login', 'link', `《${SIGN_UP_TERMS_TITLE}》`, [224, 20]],
+      ["the sign-up screen's check box around its 24-point box", 'SignUp', 'checkbox', '同意注册注意事项', [24, 24]],
+      ['the copy button of the invitation code around its 16-point icon', 'CustomerManagement', 'button', '复制邀请码', [16, 16]],
+    ])('%s takes touches over at least 44 by 44', async (_control, screenName, role, name, drawn) => {
+      spy(jest.spyOn(SalesDataProvider.shared(), 'getSalesDataForDate')).mockResolvedValue(
+        SalesInfoModel.make({ authCode: 'SL8801', memberList: [MemberList.make({ userid: '13800000002', name: '张丽华' })] }),
+      );
+      await renderAppShell();
+      await act(async () => openScreen(screenName));
+      const target = touchTargetSize(await screen.findByRole(role, { name }), { width: drawn[0], height: drawn[1] });
+      expect(Math.min(target.width, target.height)).toBeGreaterThanOrEqual(44);
+      restoreSpies();
     });
 
     it('the search field is labelled 搜索', async () => {

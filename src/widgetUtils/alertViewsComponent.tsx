@@ -2,9 +2,9 @@ import React, { type ReactNode } from 'react';
 
 import { argbToCss } from '../AppTheme';
 import type { ProductModel } from '../model/productModel';
+import { OptionSheet } from '../webStart/optionSheet';
 import { ActionSheet } from './actionSheet';
 import { showDialog, type CloseDialog } from './dialogRoute';
-import { OptionSheet } from './optionSheet';
 import { PlatformAlert, type AlertAction } from './platformAlert';
 import { QUANTITY_DIALOG_TITLE, QuantityAdjustDialog } from './quantityAdjustDialog';
 

@@ -1,4 +1,4 @@
-import { loadClipboard } from './clipboardModule';
+import { loadClipboard } from '../webStart/clipboardModule';
 import { toastStyles, ToastUtils } from './toastUtils';
 
 /** Puts `text` on the clipboard and says "复制成功". */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render } from '@testing-library/react';
 
-import { firstFrameDrawn } from './firstFrame';
+import { firstFrameDrawn } from '../webStart/firstFrame';
 import { ImageUtils } from './imageUtils';
 
 const POST_PICTURE = 'https://cellbank.example/upload/post7.jpg';

@@ -1,7 +1,7 @@
 import React from 'react';
 
+import { useFirstFrameDrawn } from '../webStart/firstFrame';
 import { DialogHost } from './dialogRoute';
-import { useFirstFrameDrawn } from './firstFrame';
 import { OverlayLayer } from './overlay';
 
 /**

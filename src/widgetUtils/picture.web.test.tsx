@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, render } from '@testing-library/react';
 import { registerAsset, type PackagerAsset } from '@react-native/assets-registry/registry';
 
-import { firstFrameDrawn } from './firstFrame';
+import { firstFrameDrawn } from '../webStart/firstFrame';
 import { Image, type PictureProps } from './picture';
 
 const PHOTO = { uri: 'https://pictures.test/cell.jpg' };

@@ -2,7 +2,7 @@ import React, { useId, useState, type CSSProperties } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getAssetByID } from '@react-native/assets-registry/registry';
 
-import { useFirstFrameDrawn } from './firstFrame';
+import { useFirstFrameDrawn } from '../webStart/firstFrame';
 import type { PictureProps, PictureSource, PictureVariant } from './picture';
 
 export type { PictureProps, PictureSource, PictureVariant } from './picture';

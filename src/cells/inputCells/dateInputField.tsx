@@ -84,6 +84,7 @@ export function DateInput({ title, errorMsg, bloc, formKey }: DateInputProps) {
       <SelectionErrorLine message={errorMsg} visible={showsError} emptyHeight={20} />
       {picking ? (
         <DatePickerDialog
+          title={title}
           {...picking}
           onConfirm={(date) => {
             setPicking(null);

@@ -15,7 +15,7 @@ describe('DatePickerDialog on Android', () => {
     const open = jest.mocked(DateTimePickerAndroid.open);
     const onConfirm = jest.fn();
     const onCancel = jest.fn();
-    await render(<DatePickerDialog value={minimumDate} minimumDate={minimumDate} maximumDate={maximumDate} onConfirm={onConfirm} onCancel={onCancel} />);
+    await render(<DatePickerDialog title="宝宝生日" value={minimumDate} minimumDate={minimumDate} maximumDate={maximumDate} onConfirm={onConfirm} onCancel={onCancel} />);
     expect(open).toHaveBeenCalledTimes(1);
     const options = open.mock.calls[0][0];
     expect(options).toMatchObject({

@@ -10,7 +10,9 @@ describe('DatePickerDialog on iOS', () => {
   it('turns a Chinese date wheel within the bounds; only "确定" hands the turned date out', async () => {
     const onConfirm = jest.fn();
     const onCancel = jest.fn();
-    await render(<DatePickerDialog value={minimumDate} minimumDate={minimumDate} maximumDate={maximumDate} onConfirm={onConfirm} onCancel={onCancel} />);
+    await render(<DatePickerDialog title="宝宝生日" value={minimumDate} minimumDate={minimumDate} maximumDate={maximumDate} onConfirm={onConfirm} onCancel={onCancel} />);
+    // The sheet is a dialog named by the date field's title (not one element: its buttons stay reachable).
+    expect(screen.getByLabelText('宝宝生日').props).toMatchObject({ role: 'dialog', 'aria-modal': true });
     const wheel = screen.getByTestId('datePicker');
     expect(wheel.props).toMatchObject({ mode: 'date', locale: 'zh-Hans' });
     const turned = new Date(2021, 6, 1, 10, 30);

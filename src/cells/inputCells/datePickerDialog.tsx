@@ -4,6 +4,8 @@ import React, { useState } from 'react';
 import { DatePickerSheet } from './datePickerSheet';
 
 export type DatePickerDialogProps = {
+  /** The date field's title, which names the picker for a screen reader. */
+  title: string;
   /** The date the picker starts at. */
   value: Date;
   minimumDate: Date;
@@ -16,10 +18,10 @@ export type DatePickerDialogProps = {
  * The date picker while it is open (iOS): a wheel in Chinese inside a sheet. Turning the
  * wheel only moves the draft; "确定" hands it out, "取消" drops it.
  */
-export function DatePickerDialog({ value, minimumDate, maximumDate, onConfirm, onCancel }: DatePickerDialogProps) {
+export function DatePickerDialog({ title, value, minimumDate, maximumDate, onConfirm, onCancel }: DatePickerDialogProps) {
   const [draft, setDraft] = useState(value);
   return (
-    <DatePickerSheet onCancel={onCancel} onConfirm={() => onConfirm(draft)}>
+    <DatePickerSheet label={title} onCancel={onCancel} onConfirm={() => onConfirm(draft)}>
       <DateTimePicker
         testID="datePicker"
         value={draft}

@@ -29,7 +29,8 @@ describe('DatePickerDialog on the web', () => {
   it('offers only the allowed days in the browser date input and confirms the chosen one', () => {
     const onConfirm = jest.fn();
     const onCancel = jest.fn();
-    render(<DatePickerDialog {...bounds} onConfirm={onConfirm} onCancel={onCancel} />);
+    render(<DatePickerDialog title="宝宝生日" {...bounds} onConfirm={onConfirm} onCancel={onCancel} />);
+    expect(screen.getByRole('dialog', { name: '宝宝生日' }).getAttribute('aria-modal')).toBe('true');
     const input = screen.getByLabelText('选择日期') as HTMLInputElement;
     expect({ type: input.type, value: input.value, min: input.min, max: input.max }).toEqual({
       type: 'date',

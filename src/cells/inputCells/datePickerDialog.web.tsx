@@ -19,11 +19,11 @@ export function pickedDateInRange(text: string, minimumDate: Date, maximumDate: 
 }
 
 /** The date picker while it is open (web): the browser's date input inside a sheet. */
-export function DatePickerDialog({ value, minimumDate, maximumDate, onConfirm, onCancel }: DatePickerDialogProps) {
+export function DatePickerDialog({ title, value, minimumDate, maximumDate, onConfirm, onCancel }: DatePickerDialogProps) {
   const [text, setText] = useState(() => formatDateOnly(value));
   const picked = pickedDateInRange(text, minimumDate, maximumDate);
   return (
-    <DatePickerSheet onCancel={onCancel} onConfirm={picked ? () => onConfirm(picked) : undefined}>
+    <DatePickerSheet label={title} onCancel={onCancel} onConfirm={picked ? () => onConfirm(picked) : undefined}>
       <input
         type="date"
         lang="zh-CN"

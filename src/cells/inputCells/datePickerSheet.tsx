@@ -7,15 +7,16 @@ import { useOverlayHistory } from '../../navigation/useOverlayHistory';
 /**
  * A sheet at the bottom of the screen holding a date picker, with "取消" and "确定" above it.
  * Tapping outside, the system back action or the browser's Back cancels. Without `onConfirm`, "确定" is disabled.
+ * A screen reader meets it as a dialog named `label` (the date field's title).
  */
-export function DatePickerSheet(props: { onCancel: () => void; onConfirm?: () => void; children: ReactNode }) {
+export function DatePickerSheet(props: { label: string; onCancel: () => void; onConfirm?: () => void; children: ReactNode }) {
   const { onCancel, onConfirm } = props;
   useOverlayHistory(onCancel);
   return (
     <Modal transparent animationType="slide" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <Pressable style={styles.outside} accessibilityLabel="关闭日期选择" onPress={onCancel} />
-        <View style={styles.sheet}>
+        <View style={styles.sheet} role="dialog" aria-modal aria-label={props.label}>
           <View style={styles.actions}>
             <Pressable accessibilityRole="button" onPress={onCancel} hitSlop={8}>
               <Text style={styles.cancel}>取消</Text>

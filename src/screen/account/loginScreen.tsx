@@ -26,7 +26,7 @@ import { AlertViewsComponent } from '../../widgetUtils/alertViewsComponent';
 import { assetCatalog } from '../../assetCatalog';
 import { useEscapeToClose } from '../../widgetUtils/escapeToClose';
 import { ShareComponent } from '../../widgetUtils/shareComponent';
-import { useAccountEntryDone } from './accountEntryDone';
+import { hasEntered, useAccountEntryDone, useGuestsOnly } from './accountEntryDone';
 import { alertRefusal, refusalMessage } from './refusalAlert';
 import { SignUpTermsLink } from './signUpTermsLink';
 
@@ -35,12 +35,12 @@ export const LOGIN_CLOSE_DELAY_MS = 0.5;
 
 export const INVALID_LOGIN_MESSAGE = '无效的手机号码或密码';
 
-const hasLoggedIn = (previous: AuthenticationState, next: AuthenticationState) =>
-  previous.kind === 'LoadingData' && next.kind === 'Authenticated';
-
-/** A refused login or a failed request (the login screen leaves a sign-up refusal to the sign-up screen). */
-const isLoginRefusal = (_previous: AuthenticationState, next: AuthenticationState) =>
-  next.kind === 'Unauthenticated' && next.fromLogin && refusalMessage(next) !== null;
+/**
+ * A refused login or a failed request (the login screen leaves a sign-up refusal to the sign-up
+ * screen), or a logout; not what the restore at start found.
+ */
+const isLoginRefusal = (previous: AuthenticationState, next: AuthenticationState) =>
+  !(previous.kind === 'LoadingData' && previous.restoring) && next.kind === 'Unauthenticated' && next.fromLogin && refusalMessage(next) !== null;
 
 // Translucent mid grey (60 %) at the top, clear in the middle, translucent white (70 %) at the bottom.
 const BACKDROP_GRADIENT = 'linear-gradient(to bottom, rgba(158, 158, 158, 0.6), rgba(255, 255, 255, 0) 50%, rgba(255, 255, 255, 0.7))';
@@ -63,7 +63,8 @@ export function LoginScreen() {
   const insets = useSafeAreaInsets();
 
   useBlocListener(authBloc, alertRefusal, isLoginRefusal);
-  useBlocListener(authBloc, () => accountEntryDone('登入成功', LOGIN_CLOSE_DELAY_MS), hasLoggedIn);
+  useBlocListener(authBloc, () => accountEntryDone('登入成功', LOGIN_CLOSE_DELAY_MS), hasEntered);
+  useGuestsOnly(authBloc);
 
   const logIn = () => {
     if (account.text !== '' && password.text !== '') authBloc.add(new LoggedIn(account.text, password.text));
@@ -106,9 +107,7 @@ export function LoginScreen() {
               style={styles.signUpButton}
               labelStyle={styles.signUpLabel}
             />
-            <Text style={styles.terms}>
-              <SignUpTermsLink />
-            </Text>
+            <SignUpTermsLink style={styles.terms} />
           </View>
         </ScrollView>,
       )}
@@ -190,5 +189,6 @@ const styles = StyleSheet.create({
   loginLabel: { color: appTheme.primaryColor },
   signUpButton: { backgroundColor: appTheme.buttonColor },
   signUpLabel: { color: '#FFFFFF' },
-  terms: { textAlign: 'center', fontSize: 14, marginTop: 4 },
+  // Its 20-point line 4 below the buttons, as drawn, in a 44-point target.
+  terms: { alignSelf: 'center', textAlign: 'center', fontSize: 14, lineHeight: 20, paddingVertical: 12, marginTop: -8, marginBottom: -12 },
 });

@@ -191,7 +191,7 @@ describe('SignUpScreen', () => {
       expect(hasPushedScreen()).toBe(false);
       expect(screen.queryByText('注册成功')).toBeNull();
       // A screen opened before the sign-up page's own close is due stays open.
-      await act(async () => openScreen('Login'));
+      await act(async () => openScreen('Terms'));
       await advance(SIGN_UP_CLOSE_DELAY_MS);
       expect(navigationRef.getRootState()?.routes).toHaveLength(2);
     });

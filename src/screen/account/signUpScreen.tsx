@@ -18,7 +18,7 @@ import { debugPrint } from '../../debugLog';
 import type { SignUpInfo } from '../../model/signUpInfoModel';
 import { ShareComponent } from '../../widgetUtils/shareComponent';
 import { TitledAppBar } from '../../widgetUtils/titledAppBar';
-import { useAccountEntryDone } from './accountEntryDone';
+import { answersEntry, hasEntered, useAccountEntryDone, useGuestsOnly } from './accountEntryDone';
 import { alertRefusal, refusalMessage } from './refusalAlert';
 import { SignUpTermsLink } from './signUpTermsLink';
 
@@ -31,12 +31,8 @@ export const IDENTITY_OPTIONS = ['妈妈', '爸爸'] as const;
 const DARK_GREY = argbToCss(0xff616161);
 const DISABLED_GREY = argbToCss(0xffbdbdbd);
 
-const hasSignedUp = (previous: AuthenticationState, next: AuthenticationState) =>
-  previous.kind === 'LoadingData' && next.kind === 'Authenticated';
-
 /** A refusal or a failed request, with a message to show. */
-const isSignUpRefusal = (previous: AuthenticationState, next: AuthenticationState) =>
-  previous.kind === 'LoadingData' && refusalMessage(next) !== null;
+const isSignUpRefusal = (previous: AuthenticationState, next: AuthenticationState) => answersEntry(previous) && refusalMessage(next) !== null;
 
 /** One text cell's controller and form key. */
 class TextField {
@@ -106,8 +102,9 @@ export function SignUpScreen() {
       debugPrint('!!!!! LOAD cart after LOGIN.');
       accountEntryDone('注册成功', SIGN_UP_CLOSE_DELAY_MS);
     },
-    hasSignedUp,
+    hasEntered,
   );
+  useGuestsOnly(authBloc);
   useBlocListener(authBloc, alertRefusal, isSignUpRefusal);
 
   const checkInputForSubmit = () => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { argbToCss } from '../../AppTheme';
 import { appConfig } from '../../appConfig';
@@ -14,16 +14,21 @@ export function openSignUpTerms(): void {
   openScreen('Terms');
 }
 
-/** The blue link to the registration terms; it can stand alone or sit inside a paragraph. */
-export function SignUpTermsLink() {
+/**
+ * The blue link to the registration terms; it can stand alone (with `style` giving its place
+ * and a 44-point target) or sit inside a paragraph.
+ */
+export function SignUpTermsLink({ style }: { style?: StyleProp<TextStyle> }) {
   return (
-    <Text style={styles.link} accessibilityRole="link" onPress={openSignUpTerms}>
+    <Text style={[styles.link, style]} accessibilityRole="link" onPress={openSignUpTerms}>
       {`《${SIGN_UP_TERMS_TITLE}》`}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  // Taller to the touch than its line (44 in all), without moving the lines around it.
+  // Inside a paragraph: taller to the touch than its line in the browser (44 in all), without
+  // moving the lines around it. A phone takes touches on a text inside a text only on its
+  // letters, as it does for any link within a sentence.
   link: { color: argbToCss(0xff2196f3), textDecorationLine: 'underline', paddingVertical: 14 },
 });

@@ -1,6 +1,6 @@
 import { LocalStorage } from '../../data/storageHelper';
 import { debugPrint, errorName } from '../../debugLog';
-import { INTRO_DISPLAY_KEY, introHasBeenShown } from '../introFlag';
+import { INTRO_DISPLAY_KEY, introHasBeenShown } from '../../data/introFlag';
 
 /** How long after the home page is created the first-run introduction is offered. */
 export const INTRO_DELAY_MS = 1000;

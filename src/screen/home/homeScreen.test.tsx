@@ -9,14 +9,14 @@ import { renderAppShell } from '../../testing/appShell';
 import { collectDebugLines } from '../../testing/debugLines';
 import { listItems } from '../../testing/listItems';
 import { advance, endFakeTime } from '../../testing/time';
+import { prefetchIntroScreen } from '../../webStart/introScreenCode';
 import { sendEarlyHomePostRequest } from './earlyHomePosts';
 import { INTRO_DELAY_MS } from './firstRunIntro';
 import { HomeScreen, STATUS_STRIP_HEIGHT } from './homeScreen';
-import { prefetchIntroScreen } from './introScreenCode';
 import { INTRO_DISPLAY_KEY } from '../introScreen';
 
 // The phones have nothing to fetch; the call itself shows when the introduction's code is asked for.
-jest.mock('./introScreenCode', () => ({ prefetchIntroScreen: jest.fn() }));
+jest.mock('../../webStart/introScreenCode', () => ({ prefetchIntroScreen: jest.fn() }));
 const prefetched = jest.mocked(prefetchIntroScreen);
 
 const BASE = 'http://127.0.0.1:8080';

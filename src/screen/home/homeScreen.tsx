@@ -17,13 +17,13 @@ import { ShareHeaderComponent } from '../../componentWidget/shareHeaderComponent
 import { debugPrint, errorName } from '../../debugLog';
 import type { PostModel } from '../../model/postModel';
 import { UtilDataProvider } from '../../service/utilDataProvider';
+import { prefetchIntroScreen } from '../../webStart/introScreenCode';
 import { AlertViewsComponent } from '../../widgetUtils/alertViewsComponent';
 import { assetCatalog, type AssetName } from '../../assetCatalog';
 import { useKeepAlive } from '../../widgetUtils/keepAlive';
 import { ShareComponent } from '../../widgetUtils/shareComponent';
 import { takeEarlyHomePosts } from './earlyHomePosts';
 import { scheduleIntroduction } from './firstRunIntro';
-import { prefetchIntroScreen } from './introScreenCode';
 import { collectPost } from './postCollecting';
 import { openServerPage } from '../../serverPage';
 

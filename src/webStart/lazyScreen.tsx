@@ -1,9 +1,13 @@
+// A screen whose code the web build fetches later (deferredScreenCode.ts): its spinner while
+// the code comes, its tap-to-retry message when the fetch fails, and the screen itself once the
+// code is there. It is what lets the screens out of the start-up script; the gain is written in
+// deferredScreens.ts. Phones never fetch code, so only the web's files draw it.
 import React, { Component, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../AppTheme';
 import { debugPrint, describeError } from '../debugLog';
-import { ShareComponent } from './shareComponent';
+import { ShareComponent } from '../widgetUtils/shareComponent';
 
 export const SCREEN_LOAD_FAILED_MESSAGE = '页面载入失败，请检查网路后点此再试一次';
 

@@ -8,13 +8,13 @@ type FirstFrame = typeof import('./firstFrame');
  * test's own React, so that their hooks run in its renderer. The page's next frame is held until
  * the test draws it.
  */
-function freshPage(): { frame: FirstFrame; Image: typeof import('./picture').Image; drawFrame: () => void } {
+function freshPage(): { frame: FirstFrame; Image: typeof import('../widgetUtils/picture').Image; drawFrame: () => void } {
   const frames: FrameRequestCallback[] = [];
   jest.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
-  let loaded!: { frame: FirstFrame; Image: typeof import('./picture').Image };
+  let loaded!: { frame: FirstFrame; Image: typeof import('../widgetUtils/picture').Image };
   jest.isolateModules(() => {
     jest.doMock('react', () => React);
-    loaded = { frame: jest.requireActual('./firstFrame') as FirstFrame, Image: (jest.requireActual('./picture') as typeof import('./picture')).Image };
+    loaded = { frame: jest.requireActual('./firstFrame') as FirstFrame, Image: (jest.requireActual('../widgetUtils/picture') as typeof import('../widgetUtils/picture')).Image };
   });
   return { ...loaded, drawFrame: () => frames.splice(0).forEach((callback) => callback(performance.now())) };
 }

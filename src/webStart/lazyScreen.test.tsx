@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setDebugSink } from '../debugLog';
 import { deferred } from '../testing/promises';
+import { ShareComponent } from '../widgetUtils/shareComponent';
 import { DeferredCode, lazyScreen, SCREEN_LOAD_FAILED_MESSAGE } from './lazyScreen';
-import { ShareComponent } from './shareComponent';
 
 function Greeting({ name }: { name: string }) {
   return <Text>你好 {name}</Text>;

@@ -5,9 +5,9 @@
 // Gain (bench:web, 3 Jan 2027, the first post visible, median of 7 cold starts): 313 ms against
 // 371 ms with every screen in the start-up script (0.84), whose compressed size it cuts from 280
 // to 169 KiB.
-export { ScreenNavigator } from './navigation/screenNavigator';
-export { ExploreScreen } from './screen/ExploreScreen';
-export { MyScreen } from './screen/my/myScreen';
-export { NewsScreen } from './screen/newsScreen';
-export { ShopScreen } from './screen/shop/shopScreen';
-export { ListBottomSheet } from './widgetUtils/listBottomSheet';
+export { ScreenNavigator } from '../navigation/screenNavigator';
+export { ExploreScreen } from '../screen/ExploreScreen';
+export { MyScreen } from '../screen/my/myScreen';
+export { NewsScreen } from '../screen/newsScreen';
+export { ShopScreen } from '../screen/shop/shopScreen';
+export { ListBottomSheet } from '../widgetUtils/listBottomSheet';

@@ -1,3 +1,0 @@
-// NetInfo as the web build fetches it (netInfoModule.web.ts): through this file, so that the
-// fetched file is named netInfo-<hash>.js rather than after the package's index.js.
-export { default } from '@react-native-community/netinfo';
