@@ -1,13 +1,16 @@
-// Expo's default configuration, with requires inlined: a module's code runs when it is first
-// used rather than when the bundle starts, so the first page does not pay for the rest.
+// Expo's default configuration, with requires inlined in the browser: a module's code runs when
+// it is first used rather than when the bundle starts, so the first page does not pay for the
+// rest. Phones keep Expo's default (not inlined), as the blank Expo app has it: there every use
+// of an inlined import is one more call in the Hermes bytecode (39 KB on Android), and bytecode is
+// not compiled at start-up, which is most of what the browser saves.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const defaultTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = defaultTransformOptions ? await defaultTransformOptions(...args) : {};
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+config.transformer.getTransformOptions = async (entryPoints, bundleOptions, ...rest) => {
+  const options = defaultTransformOptions ? await defaultTransformOptions(entryPoints, bundleOptions, ...rest) : {};
+  return { ...options, transform: { ...options.transform, inlineRequires: bundleOptions.platform === 'web' } };
 };
 
 // Benchmark builds only (bench/web/trickBuilds.ts): CELLBANK_BENCH_SWAP is a JSON map of source

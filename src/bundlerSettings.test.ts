@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import ts from 'typescript';
+
 // What the app's files rely on from Metro and Expo's configuration of it, checked against the
 // installed versions: an upgrade that moves one of them fails here rather than in a phone.
 
@@ -22,10 +24,43 @@ function sourceFiles(dir = path.join(root, 'src')): string[] {
   });
 }
 
+/** The files of src/ and the entry file whose top level does something when the file is read. */
+function filesActingWhenRead(): string[] {
+  return [...sourceFiles(), path.join(root, 'index.ts')]
+    .filter((file) => {
+      const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
+      return source.statements.some((statement) => ts.isExpressionStatement(statement));
+    })
+    .map((file) => `./${path.relative(root, file)}`)
+    .sort();
+}
+
+type SideEffectMatcher = (file: string) => boolean | null;
+const expoSideEffects = () =>
+  jest.requireActual('@expo/metro-config/build/serializer/sideEffects') as {
+    _createSideEffectMatcher: (dirRoot: string, packageJson: { sideEffects?: unknown }) => SideEffectMatcher;
+  };
+
 describe('the bundler settings the app relies on', () => {
-  it('inlines requires, on top of whatever Expo sets', async () => {
-    const { transform } = await loadConfig().transformer.getTransformOptions(['index.ts'], { dev: false, hot: false, platform: 'web' }, async () => []);
-    expect(transform).toMatchObject({ inlineRequires: true });
+  it.each([
+    ['web', true],
+    ['android', false],
+    ['ios', false],
+  ])('on %s inlines requires: %s, on top of whatever Expo sets', async (platform, inlined) => {
+    const { transform } = await loadConfig().transformer.getTransformOptions(['index.ts'], { dev: false, hot: false, platform }, async () => []);
+    expect(transform).toMatchObject({ inlineRequires: inlined });
+  });
+
+  it('declares as side effects (package.json) exactly the files that do something when read', () => {
+    const { sideEffects } = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')) as { sideEffects?: unknown };
+    expect(Array.isArray(sideEffects) ? [...sideEffects].sort() : sideEffects).toEqual(filesActingWhenRead());
+  });
+
+  it("keeps, in the release builds' tree shaking, an import made for its side effect alone", () => {
+    const packageJson = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')) as { sideEffects?: unknown };
+    const isSideEffect = expoSideEffects()._createSideEffectMatcher(root, packageJson);
+    expect(isSideEffect(path.join(root, 'src/navigation/navigationActions.ts'))).toBe(true);
+    expect(isSideEffect(path.join(root, 'src/navigation/linking.ts'))).toBe(false);
   });
 
   it('tries .ts before .tsx, so a platform file and its twin must share an extension', () => {

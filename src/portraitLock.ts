@@ -1,6 +1,6 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
+import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 
 /** Keeps the app upright; fails where the platform does not allow it. */
 export function lockPortrait(): Promise<void> {
-  return ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  return lockAsync(OrientationLock.PORTRAIT_UP);
 }

@@ -13,13 +13,26 @@ export const NATIVE_BUNDLE_TARGET = 1.5;
 
 type NativePlatform = 'android' | 'ios';
 
-/** The bytes of the Hermes bytecode bundle `expo export` writes for the project in `projectDir`. */
-export function hermesBundleBytes(projectDir: string, platform: NativePlatform): number {
+/**
+ * The bundler settings of the app's release builds (eas.json, profile "release", which the
+ * preview and production builds extend): what a phone gets is bundled with them.
+ */
+export function releaseBuildEnv(easJson = path.join(REPO_ROOT, 'eas.json')): Record<string, string> {
+  const eas: unknown = JSON.parse(fs.readFileSync(easJson, 'utf8'));
+  const env = (eas as { build?: { release?: { env?: unknown } } } | null)?.build?.release?.env;
+  if (typeof env !== 'object' || env === null || Array.isArray(env) || Object.values(env).some((value) => typeof value !== 'string')) {
+    throw new Error(`${easJson}: build.release.env is not an object of texts`);
+  }
+  return env as Record<string, string>;
+}
+
+/** The bytes of the Hermes bytecode bundle `expo export` writes for the project in `projectDir`, with `env` set. */
+export function hermesBundleBytes(projectDir: string, platform: NativePlatform, env: Record<string, string> = {}): number {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), `cellbank-native-${platform}-`));
   try {
     execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
       cwd: projectDir,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
       stdio: 'ignore',
     });
     const folder = path.join(out, '_expo/static/js', platform);
@@ -31,12 +44,16 @@ export function hermesBundleBytes(projectDir: string, platform: NativePlatform):
   }
 }
 
-/** The app's Hermes bundle against the blank Expo app's, on Android and iOS (deterministic: one export each). */
+/**
+ * The app's Hermes bundle, bundled as its release builds are, against the blank Expo app's with
+ * Expo's defaults, on Android and iOS (deterministic: one export each).
+ */
 export function measureNative(log: (line: string) => void): RatioRow[] {
+  const release = releaseBuildEnv();
   return (['android', 'ios'] as const).map((platform) => {
     log(`exporting the ${platform} Hermes bundles of the blank app and the project`);
     const blank = hermesBundleBytes(path.join(REPO_ROOT, 'bench/blankApp'), platform);
-    const app = hermesBundleBytes(REPO_ROOT, platform);
+    const app = hermesBundleBytes(REPO_ROOT, platform, release);
     return {
       measure: `Hermes bundle, ${platform === 'ios' ? 'iOS' : 'Android'}`,
       anchorName: 'blank',

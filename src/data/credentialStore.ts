@@ -1,4 +1,4 @@
-import * as SecureStore from 'expo-secure-store';
+import { deleteItemAsync, getItemAsync, setItemAsync } from 'expo-secure-store';
 
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
@@ -14,8 +14,8 @@ export interface CredentialStore extends KeyValueStore {
 
 /** The device's protected storage (Keychain / Keystore) for the logged-in user's record; read asynchronously only. */
 export const credentialStore: CredentialStore = {
-  getItem: (key) => SecureStore.getItemAsync(key),
-  setItem: (key, value) => SecureStore.setItemAsync(key, value),
-  removeItem: (key) => SecureStore.deleteItemAsync(key),
+  getItem: (key) => getItemAsync(key),
+  setItem: (key, value) => setItemAsync(key, value),
+  removeItem: (key) => deleteItemAsync(key),
   getItemNow: null,
 };

@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { createURL } from 'expo-linking';
 import type { LinkingOptions } from '@react-navigation/native';
 
 import { appConfig } from '../appConfig';
@@ -10,7 +10,7 @@ export const APP_SCHEME = 'cellbank';
 
 /** The navigation container's linking: addresses in the browser, deep links on phones. */
 export const appLinking: LinkingOptions<RootParamList> = {
-  prefixes: [Linking.createURL('/'), `${APP_SCHEME}://`, appConfig.serverBaseUrl],
+  prefixes: [createURL('/'), `${APP_SCHEME}://`, appConfig.serverBaseUrl],
   config: linkingConfig,
   getStateFromPath: (path) => stateFromPath(path),
   getPathFromState: (state) => pathFromState(state),

@@ -1,6 +1,9 @@
-import * as Clipboard from 'expo-clipboard';
+import { setStringAsync } from 'expo-clipboard';
 
-/** The clipboard module. A phone's script carries it from the start; the web build fetches it (clipboardModule.web.ts). */
-export async function loadClipboard(): Promise<typeof Clipboard> {
-  return Clipboard;
+/**
+ * The clipboard module's one call the app makes. A phone's script carries it from the start (by
+ * name, so that the rest of the module stays out); the web build fetches it (clipboardModule.web.ts).
+ */
+export async function loadClipboard(): Promise<{ setStringAsync: typeof setStringAsync }> {
+  return { setStringAsync };
 }
