@@ -5,7 +5,7 @@ import type { Browser } from 'playwright-core';
 
 import { axeFindings } from './axeFindings';
 import { baseUrl, closeWithoutPageErrors, launchChromium, openPhone, type PhoneSession } from './browser';
-import { addresses, contextOf, settledPage, type Role } from './siteAddresses';
+import { findOnEveryAddress, settledPage, type Role } from './siteAddresses';
 
 // axe-core over every address of the README's table, as a guest, a customer and a sales agent,
 // at the phone viewport: no violation of impact moderate or worse, apart from colour contrast on
@@ -24,20 +24,14 @@ afterAll(async () => {
 
 describe('axe-core over every address', () => {
   it.each<Role>(['guest', 'customer', 'agent'])('as a %s: nothing moderate or worse', async (role) => {
-    const context = await contextOf(browser, role);
-    const found: Finding[] = [];
-    for (const address of await addresses()) {
-      const page = await context.newPage();
-      await page.goto(baseUrl() + address);
+    const found = await findOnEveryAddress<Finding>(browser, role, async (page, address) => {
       try {
         await settledPage(page);
-        found.push(...(await axeFindings(page)).map((finding) => ({ role, address, ...finding })));
+        return (await axeFindings(page)).map((finding) => ({ role, address, ...finding }));
       } catch (error) {
-        found.push({ role, address, rule: 'no page', impact: 'critical', target: '', detail: String(error).split('\n')[0] });
+        return [{ role, address, rule: 'no page', impact: 'critical', target: '', detail: String(error).split('\n')[0] }];
       }
-      await page.close();
-    }
-    await context.close();
+    });
     // The whole list, for reading a failure.
     fs.mkdirSync(path.join(__dirname, 'artifacts'), { recursive: true });
     fs.writeFileSync(path.join(__dirname, 'artifacts', `axe-${role}.json`), JSON.stringify(found, null, 1));

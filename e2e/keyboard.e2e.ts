@@ -4,7 +4,7 @@ import { DEFAULT_DEMO_PASSWORD } from '../server/src/config';
 import { DEMO_ACCOUNTS } from '../server/src/demoAccounts';
 import { baseUrl, closeWithoutPageErrors, launchChromium, openPhone, type PhoneSession } from './browser';
 import { logInAndOpenMemberCentre, tab } from './memberSession';
-import { addresses, contextOf, settledPage, type Role } from './siteAddresses';
+import { findOnEveryAddress, settledPage, type Role } from './siteAddresses';
 
 // The keyboard in the browser: Enter sends the forms, the tab bar is a few Tab stops away, the
 // focus shows in the app's colour, Escape closes dialogs and sheets; and every tap target is at
@@ -184,16 +184,10 @@ describe('tap targets', () => {
   });
 
   it.each<Role>(['guest', 'customer', 'agent'])('as a %s, on every address: every control at least 44×44', async (role) => {
-    const context = await contextOf(browser, role);
-    const found: string[] = [];
-    for (const address of await addresses()) {
-      const page = await context.newPage();
-      await page.goto(baseUrl() + address);
+    const found = await findOnEveryAddress(browser, role, async (page, address) => {
       await settledPage(page);
-      found.push(...(await smallTargets(page, address)));
-      await page.close();
-    }
-    await context.close();
+      return smallTargets(page, address);
+    });
     expect(found).toEqual([]);
   }, 300000);
 });

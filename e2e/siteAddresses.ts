@@ -82,3 +82,20 @@ export async function settledPage(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
   await page.evaluate(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 }
+
+/**
+ * Opens every address of the README's table, each in a page of its own in a context of `role`,
+ * and gathers what `find` finds there.
+ */
+export async function findOnEveryAddress<T>(browser: Browser, role: Role, find: (page: Page, address: string) => Promise<T[]>): Promise<T[]> {
+  const context = await contextOf(browser, role);
+  const found: T[] = [];
+  for (const address of await addresses()) {
+    const page = await context.newPage();
+    await page.goto(baseUrl() + address);
+    found.push(...(await find(page, address)));
+    await page.close();
+  }
+  await context.close();
+  return found;
+}

@@ -53,6 +53,7 @@ export function describePhoneAccessibility(platform: 'ios' | 'android'): void {
   describe(`controls and pictures named for a screen reader on ${platform}`, () => {
     afterEach(async () => {
       await endFakeTime();
+      restoreSpies();
     });
 
     it('the bottom bar is a tab list of the five tabs, the first selected', async () => {
@@ -118,7 +119,6 @@ export function describePhoneAccessibility(platform: 'ios' | 'android'): void {
       await act(async () => openScreen(screenName));
       const target = touchTargetSize(await screen.findByRole(role, { name }), { width: drawn[0], height: drawn[1] });
       expect(Math.min(target.width, target.height)).toBeGreaterThanOrEqual(44);
-      restoreSpies();
     });
 
     it('the search field is labelled 搜索', async () => {

@@ -10,19 +10,22 @@ import { CartManagerBloc } from '../../bloc/cart_manager_bloc';
 import { InitCart } from '../../bloc/cart_manager_event';
 import { toastStyles, ToastUtils } from '../../widgetUtils/toastUtils';
 
+/** The state before the restore of the stored user at start has ended. */
+export const awaitedRestore = (previous: AuthenticationState): boolean => previous.kind === 'LoadingData' && previous.restoring;
+
 /**
  * The state before `next` waited for a login or sign-up, not for the restore of the stored user
  * at start: only such a change answers what a login or sign-up screen asked for. (A screen
  * opened by address is there while the restore runs.)
  */
-export const answersEntry = (previous: AuthenticationState): boolean => previous.kind === 'LoadingData' && !previous.restoring;
+export const answersEntry = (previous: AuthenticationState): boolean => previous.kind === 'LoadingData' && !awaitedRestore(previous);
 
 /** A login or sign-up has let the user in. */
 export const hasEntered = (previous: AuthenticationState, next: AuthenticationState): boolean =>
   answersEntry(previous) && next.kind === 'Authenticated';
 
 const restoredUser = (previous: AuthenticationState, next: AuthenticationState): boolean =>
-  previous.kind === 'LoadingData' && previous.restoring && next.kind === 'Authenticated';
+  awaitedRestore(previous) && next.kind === 'Authenticated';
 
 /** Closes every screen above the main tab host, then opens the member page the login was asked for (a guest's address), if any; nothing once the screen `key` has gone. */
 function closeTowardsTarget(key: string): void {

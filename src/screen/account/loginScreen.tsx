@@ -26,7 +26,7 @@ import { AlertViewsComponent } from '../../widgetUtils/alertViewsComponent';
 import { assetCatalog } from '../../assetCatalog';
 import { useEscapeToClose } from '../../widgetUtils/escapeToClose';
 import { ShareComponent } from '../../widgetUtils/shareComponent';
-import { hasEntered, useAccountEntryDone, useGuestsOnly } from './accountEntryDone';
+import { awaitedRestore, hasEntered, useAccountEntryDone, useGuestsOnly } from './accountEntryDone';
 import { alertRefusal, refusalMessage } from './refusalAlert';
 import { SignUpTermsLink } from './signUpTermsLink';
 
@@ -40,7 +40,7 @@ export const INVALID_LOGIN_MESSAGE = '无效的手机号码或密码';
  * screen), or a logout; not what the restore at start found.
  */
 const isLoginRefusal = (previous: AuthenticationState, next: AuthenticationState) =>
-  !(previous.kind === 'LoadingData' && previous.restoring) && next.kind === 'Unauthenticated' && next.fromLogin && refusalMessage(next) !== null;
+  !awaitedRestore(previous) && next.kind === 'Unauthenticated' && next.fromLogin && refusalMessage(next) !== null;
 
 // Translucent mid grey (60 %) at the top, clear in the middle, translucent white (70 %) at the bottom.
 const BACKDROP_GRADIENT = 'linear-gradient(to bottom, rgba(158, 158, 158, 0.6), rgba(255, 255, 255, 0) 50%, rgba(255, 255, 255, 0.7))';
