@@ -129,6 +129,42 @@ describe('home, introduction and explore in the browser', () => {
     await pinned.waitFor({ state: 'detached', timeout: 5000 });
   });
 
+  it('draws only the posts near the view, each in its place, from the top of the list to its end', async () => {
+    const page = await open();
+    await openApp(page);
+    await page.getByTestId('postCell').first().waitFor({ timeout: 10000 });
+    const posts = (await page.evaluate(() => fetch('/api/post/GetHomePostList', { method: 'POST' }).then((reply) => reply.json()))) as { title: string }[];
+    const titles = posts.map((post) => post.title);
+    const list = page.getByTestId('homeList');
+    const scrollEnd = await list.evaluate((element) => element.scrollHeight - element.clientHeight);
+    for (const share of [0, 0.3, 0.6, 1]) {
+      await list.evaluate((element, top) => (element.scrollTop = top), Math.round(scrollEnd * share));
+      // Settled once the posts drawn cover the view: from above its top (or the first post) to
+      // below its bottom (or the last post).
+      const rows = await page.waitForFunction((all) => {
+        const view = document.querySelector('[data-testid="homeList"]')!.getBoundingClientRect();
+        const cells = Array.from(document.querySelectorAll('[data-testid="postCell"]'), (cell) => {
+          const box = cell.getBoundingClientRect();
+          return { top: box.top, bottom: box.bottom, title: cell.querySelector('[role="button"]')?.getAttribute('aria-label') ?? '' };
+        });
+        const [first, last] = [cells.at(0), cells.at(-1)];
+        if (!first || !last) return null;
+        const coversTop = first.top <= view.top || first.title === all[0];
+        const coversBottom = last.bottom >= view.bottom || last.title === all.at(-1);
+        return coversTop && coversBottom ? cells : null;
+      }, titles);
+      const cells = (await rows.jsonValue()) as { top: number; bottom: number; title: string }[];
+      const view = (await list.boundingBox())!;
+      expect(cells.length).toBeLessThan(Math.min(titles.length, 24) + 1);
+      // Consecutive posts of the server's list, one pixel apart, covering the view.
+      const firstIndex = titles.indexOf(cells[0].title);
+      expect(cells.map((cell) => cell.title)).toEqual(titles.slice(firstIndex, firstIndex + cells.length));
+      cells.slice(1).forEach((cell, index) => expect(cell.top - cells[index].bottom).toBeCloseTo(1, 0));
+      expect(cells.some((cell) => cell.top <= view.y + view.height && cell.bottom >= view.y + view.height / 2)).toBe(true);
+      if (share === 1) expect(cells.at(-1)!.title).toBe(titles.at(-1));
+    }
+  });
+
   it('a logged-in user collects a post: its heart turns to the primary colour and stays so after a reload', async () => {
     const page = await open();
     await logInAndOpenMemberCentre(phone, DEMO_ACCOUNTS.agentCustomer);

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Exports the web build when it is missing or older than the app's sources, copies in the two
+# Exports the web build (with the release builds' tree shaking) when it is missing or older than
+# the app's sources, copies in the two
 # fonts the page declares (public/index.html), cuts the start-up script into parts marked for
 # eager compilation (server/src/webBuild/startUpScripts.ts), fills in the service worker's file
 # list (scripts/webServiceWorker.mjs), then writes the brotli and gzip
@@ -18,9 +19,11 @@ while [ $# -gt 0 ]; do
   shift
 done
 if [ "$force" = 1 ] || [ ! -f "$out/index.html" ] || \
-   [ -n "$(find src assets public index.ts app.json package-lock.json -newer "$out/index.html" -print -quit)" ]; then
+   [ -n "$(find src assets public index.ts app.json eas.json package-lock.json -newer "$out/index.html" -print -quit)" ]; then
   echo "==> exporting the web build to $out/"
-  EXPO_OFFLINE=1 npx expo export --platform web --output-dir "$out" >/dev/null
+  # With the release builds' bundler settings (eas.json, profile "release": Expo's tree shaking).
+  mapfile -t release_env < <(node -e 'for (const [name, value] of Object.entries(require("./eas.json").build.release.env)) console.log(`${name}=${value}`)')
+  env "${release_env[@]}" EXPO_OFFLINE=1 npx expo export --platform web --output-dir "$out" >/dev/null
 fi
 bash scripts/webFonts.sh "$out"
 node server/node_modules/.bin/tsx server/src/webBuild/startUpScriptsMain.ts "$out"

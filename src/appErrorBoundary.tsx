@@ -1,5 +1,6 @@
 import React, { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Tappable } from './widgetUtils/tappable';
 
 import { appTheme, argbToCss } from './AppTheme';
 import { debugPrint, describeError } from './debugLog';
@@ -43,9 +44,9 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, { faile
         <Text style={styles.title} accessibilityRole="header">
           {RENDER_ERROR_TITLE}
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel={RELOAD_LABEL} onPress={() => void reloadApp()} style={styles.button}>
+        <Tappable accessibilityRole="button" accessibilityLabel={RELOAD_LABEL} onPress={() => void reloadApp()} style={styles.button}>
           <Text style={styles.buttonText}>{RELOAD_LABEL}</Text>
-        </Pressable>
+        </Tappable>
       </View>
     );
   }

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { precompressBuild } from '../../server/src/webBuild/precompress';
 import { COMPILE_HINT, prepareStartUpScripts } from '../../server/src/webBuild/startUpScripts';
 import { startUpScripts } from './bundleSize';
+import { releaseBuildEnv } from './nativeRows';
 
 const REPO_ROOT = path.resolve(__dirname, '../..');
 
@@ -19,6 +20,8 @@ const SWAPPED: { trick: string; swap: Record<string, string> }[] = [
   { trick: 'deferred screens', swap: { 'src/webStart/deferredScreenCode.ts': 'bench/web/eagerScreenCode.ts' } },
   { trick: 'pictures held until the first frame', swap: { 'src/webStart/firstFrame.web.ts': 'src/webStart/firstFrame.ts' } },
   { trick: 'plain-click Tappable', swap: { 'src/widgetUtils/tappable.web.tsx': 'src/widgetUtils/tappable.tsx' } },
+  { trick: 'home posts without the virtualized list', swap: { 'src/screen/home/postScroller.web.tsx': 'src/screen/home/postScroller.tsx' } },
+  { trick: 'dialog backdrop without Pressable', swap: { 'src/widgetUtils/dialogBarrier.web.tsx': 'src/widgetUtils/dialogBarrier.tsx' } },
   { trick: 'WebP and AVIF copies of the pictures', swap: { 'src/assetCatalog.web.ts': 'src/assetCatalog.ts' } },
   { trick: 'dialogs fetched with the pushed screens', swap: { 'src/webStart/dialogViews.web.tsx': 'src/webStart/dialogViews.tsx' } },
   { trick: 'the version read from app.json', swap: { 'src/appVersion.web.ts': 'src/appVersion.ts' } },
@@ -27,7 +30,7 @@ const SWAPPED: { trick: string; swap: Record<string, string> }[] = [
 function exportApp(dir: string, swap: Record<string, string> = {}): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
     cwd: REPO_ROOT,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', CELLBANK_BENCH_SWAP: JSON.stringify(swap) },
+    env: { ...process.env, ...releaseBuildEnv(), EXPO_OFFLINE: '1', CI: '1', CELLBANK_BENCH_SWAP: JSON.stringify(swap) },
     stdio: 'ignore',
   });
   execFileSync('bash', ['scripts/webFonts.sh', dir], { cwd: REPO_ROOT, stdio: 'ignore' });

@@ -3,7 +3,8 @@
 // code is there. It is what lets the screens out of the start-up script; the gain is written in
 // deferredScreens.ts. Phones never fetch code, so only the web's files draw it.
 import React, { Component, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../widgetUtils/tappable';
 
 import { argbToCss } from '../AppTheme';
 import { debugPrint, describeError } from '../debugLog';
@@ -35,9 +36,14 @@ class LoadFailureBoundary extends Component<BoundaryProps, { error: unknown }> {
       this.props.onRetry();
     };
     return (
-      <Pressable style={[styles.fill, { backgroundColor: this.props.backgroundColor }]} onPress={retry} testID="screenLoadFailed">
+      <Tappable
+        accessibilityRole="button"
+        style={[styles.fill, { backgroundColor: this.props.backgroundColor }]}
+        onPress={retry}
+        testID="screenLoadFailed"
+      >
         <Text style={styles.message}>{SCREEN_LOAD_FAILED_MESSAGE}</Text>
-      </Pressable>
+      </Tappable>
     );
   }
 }

@@ -1,7 +1,8 @@
 import React, { type ReactElement } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { overlayClosed, overlayOpened } from '../navigation/overlayHistory';
+import { DialogBarrier } from './dialogBarrier';
 import { ElementStack, useStackItems } from './elementStack';
 import { FadeIn } from './fadeIn';
 import { FloatingLayer } from './floatingLayer';
@@ -94,12 +95,7 @@ export function DialogHost() {
 function DialogLayer({ route }: { route: DialogRoute }) {
   return (
     <FadeIn>
-      <Pressable
-        testID="dialogBarrier"
-        accessible={false}
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={route.barrierDismissible ? route.dismiss : undefined}
-      />
+      <DialogBarrier onPress={route.barrierDismissible ? route.dismiss : undefined} />
       <View
         style={StyleSheet.absoluteFill}
         pointerEvents="box-none"
@@ -111,7 +107,3 @@ function DialogLayer({ route }: { route: DialogRoute }) {
     </FadeIn>
   );
 }
-
-const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-});

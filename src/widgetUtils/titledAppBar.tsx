@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from './tappable';
 import { MaterialIcons } from './materialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,9 +25,9 @@ type AppBarIconButtonProps = {
 /** A 24-point icon button as app bars draw it (8 points of padding around the icon). */
 export function AppBarIconButton({ icon, label, onPress, color = ICON_COLOUR }: AppBarIconButtonProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.iconButton}>
+    <Tappable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.iconButton}>
       <MaterialIcons name={icon} size={24} color={color} />
-    </Pressable>
+    </Tappable>
   );
 }
 

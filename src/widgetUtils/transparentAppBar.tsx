@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from './tappable';
 import { MaterialIcons } from './materialIcons';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,6 +23,8 @@ export type TransparentAppBarProps = {
 };
 
 const TOOLBAR_HEIGHT = 56;
+/** The back arrow takes touches 8 points around its icon (phones). */
+const BACK_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /**
  * A see-through app bar laid over the top 100 points of a stack (over a header picture).
@@ -48,13 +51,13 @@ function AutomaticBackButton({ iconTheme }: { iconTheme?: IconTheme }) {
   const pushed = usePushedPresentation() !== undefined;
   if (!pushed) return null;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} onPress={popScreen}>
+    <Tappable accessibilityRole="button" accessibilityLabel="返回" hitSlop={BACK_SLOP} onPress={popScreen}>
       <MaterialIcons
         name={BACK_ICON}
         size={iconTheme?.size ?? 24}
         color={iconTheme?.color ?? '#FFFFFF'}
       />
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -107,6 +107,34 @@ describe('preparing the start-up scripts of a web export', () => {
     assert.equal(texts.map((text) => text.split('\n').slice(1, -2).join('\n')).join('\n'), code);
   });
 
+  test('joins the scripts the page loads at start, in their order, before cutting; each line keeps its own source', () => {
+    const code = bundle(MODULES);
+    const lines = code.split('\n');
+    // The bundler's runtime and shared modules in one file, the rest of the app in the page's last script.
+    const dir = exportWith(lines.slice(4).join('\n'));
+    const SHARED = '/_expo/static/js/web/__common-0123456789abcdef0123456789abcdef.js';
+    fs.writeFileSync(path.join(dir, SHARED), `${lines.slice(0, 4).join('\n')}\n//# sourceMappingURL=${SHARED}.map`);
+    const sharedMap = encode(Array.from({ length: 4 }, (_, line) => [[0, 0, line, 0, 0]]));
+    fs.writeFileSync(path.join(dir, `${SHARED}.map`), JSON.stringify({ version: 3, sources: ['runtime.js'], names: ['r'], mappings: sharedMap }));
+    const page = path.join(dir, 'index.html');
+    fs.writeFileSync(page, fs.readFileSync(page, 'utf8').replace('<script', `<script src="${SHARED}" defer></script><script`));
+
+    assert.equal(prepareStartUpScripts(dir, 2), 2);
+    const scripts = scriptsOf(dir);
+    assert.deepEqual(scripts, [0, 1].map((part) => SOURCE.replace(/\.js$/, `-${part}.js`)));
+    assert.equal(fs.existsSync(path.join(dir, SHARED)), false);
+    const texts = scripts.map((source) => read(dir, source));
+    assert.deepEqual(run(texts), ['a', 'b', 'c', 'd', 'e', 'f']);
+    assert.equal(texts.map((text) => text.split('\n').slice(1, -2).join('\n')).join('\n'), code);
+    const segments = scripts.flatMap((source) => {
+      const map = JSON.parse(read(dir, `${source}.map`)) as { mappings: string; sources: string[]; names: string[] };
+      assert.deepEqual([map.sources, map.names], [['runtime.js', 'app.ts'], ['r']]);
+      return decode(map.mappings).slice(1);
+    });
+    assert.deepEqual(segments.slice(0, 4), [0, 1, 2, 3].map((line) => [[0, 0, line, 0, 0]]));
+    assert.deepEqual(segments.slice(4, 6), [[[0, 1, 0, 0]], [[0, 1, 10, 1]]]);
+  });
+
   test('leaves a prepared export as it is', () => {
     const dir = exportWith(bundle(MODULES));
     prepareStartUpScripts(dir, 3);

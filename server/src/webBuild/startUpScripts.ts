@@ -25,7 +25,7 @@ const SCRIPT_FOLDER = '/_expo/static/js/web/';
 const MODULE_START = '__d(';
 const TRAILING_COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
 
-type SourceMap = { mappings: string; debugId?: string; [key: string]: unknown };
+type SourceMap = { mappings: string; sources: unknown[]; names?: unknown[]; sourcesContent?: unknown[]; debugId?: string; [key: string]: unknown };
 
 /**
  * Cuts a Metro bundle into at most `count` parts of about equal size, each cut made just before
@@ -65,8 +65,8 @@ export function sliceSourceMap(map: SourceMap, firstLine: number, lineCount: num
 function readSourceMap(file: string): SourceMap | null {
   if (!fs.existsSync(file)) return null;
   const map: unknown = JSON.parse(fs.readFileSync(file, 'utf8'));
-  if (typeof map !== 'object' || map === null || typeof (map as SourceMap).mappings !== 'string') {
-    throw new Error(`${file} is not a source map with mappings`);
+  if (typeof map !== 'object' || map === null || typeof (map as SourceMap).mappings !== 'string' || !Array.isArray((map as SourceMap).sources)) {
+    throw new Error(`${file} is not a source map with mappings and sources`);
   }
   return map as SourceMap;
 }
@@ -76,56 +76,93 @@ function removeWithCopies(file: string): void {
   for (const suffix of ['', '.br', '.gz']) fs.rmSync(file + suffix, { force: true });
 }
 
+/** A script's lines without the bundler's trailing comments, ending with a line break. */
+function withoutTrailingComments(code: string): string {
+  const lines = code.replace(/\n+$/, '').split('\n');
+  while (lines.length > 0 && TRAILING_COMMENT.test(lines.at(-1)!)) lines.pop();
+  return lines.join('\n') + '\n';
+}
+
+/** The source map of scripts joined one after the other, `lineCounts` lines each. */
+export function joinSourceMaps(maps: SourceMap[], lineCounts: number[]): SourceMap {
+  const sources: unknown[] = [];
+  const names: unknown[] = [];
+  const contents: unknown[] = [];
+  const lines: ReturnType<typeof decode> = [];
+  maps.forEach((map, index) => {
+    const [sourceBase, nameBase] = [sources.length, names.length];
+    const own = decode(map.mappings).slice(0, lineCounts[index]);
+    for (let line = 0; line < lineCounts[index]; line++) {
+      lines.push(
+        (own[line] ?? []).map((segment) => {
+          if (segment.length === 1) return segment;
+          const [column, source, sourceLine, sourceColumn] = segment;
+          return segment.length === 5
+            ? [column, source + sourceBase, sourceLine, sourceColumn, segment[4] + nameBase]
+            : [column, source + sourceBase, sourceLine, sourceColumn];
+        }),
+      );
+    }
+    sources.push(...map.sources);
+    names.push(...(map.names ?? []));
+    contents.push(...(map.sourcesContent ?? map.sources.map(() => null)));
+  });
+  const { debugId: _wholeFile, ...first } = maps[0];
+  return { ...first, sources, names, sourcesContent: contents, mappings: encode(lines) };
+}
+
 /**
  * Prepares the start-up scripts of the web export in `dir` (see the head of this file) and points
- * its index.html at them. Does nothing to a script that is prepared already. Returns how many
- * scripts the page now loads at start.
+ * its index.html at them: the scripts the page loads at start (the bundler may write more than
+ * one: its runtime, the modules shared with the deferred screens' file, the app) are joined in
+ * their order, which runs them as before, and the whole is cut into parts. Does nothing to an
+ * export that is prepared already. Returns how many scripts the page now loads at start.
  */
 export function prepareStartUpScripts(dir: string, parts = START_UP_PARTS, warn: (line: string) => void = console.warn): number {
   const htmlFile = path.join(dir, 'index.html');
-  const page = fs.readFileSync(htmlFile, 'utf8');
-  let html = page;
+  const html = fs.readFileSync(htmlFile, 'utf8');
   const tags = [...html.matchAll(/<script([^>]*)\ssrc="([^"]+)"([^>]*)><\/script>/g)].filter((tag) => tag[2].startsWith(SCRIPT_FOLDER));
-  let loaded = 0;
-  for (const [tag, before, source, after] of tags) {
-    const file = path.join(dir, source.slice(1));
-    const code = fs.readFileSync(file, 'utf8');
-    if (code.startsWith(COMPILE_HINT + '\n')) {
-      loaded += 1;
-      continue;
+  if (tags.length === 0) return 0;
+  const files = tags.map((tag) => path.join(dir, tag[2].slice(1)));
+  const codes = files.map((file) => fs.readFileSync(file, 'utf8'));
+  if (codes.every((code) => code.startsWith(COMPILE_HINT + '\n'))) return tags.length;
+
+  const scripts = codes.map(withoutTrailingComments);
+  const whole = scripts.join('');
+  let pieces = splitBundle(whole, parts);
+  const unreadable = pieces.findIndex((piece) => {
+    try {
+      new vm.Script(piece);
+      return false;
+    } catch {
+      return true;
     }
-    const lines = code.replace(/\n+$/, '').split('\n');
-    while (lines.length > 0 && TRAILING_COMMENT.test(lines.at(-1)!)) lines.pop();
-    const whole = lines.join('\n') + '\n';
-    let pieces = splitBundle(whole, parts);
-    const unreadable = pieces.findIndex((piece) => {
-      try {
-        new vm.Script(piece);
-        return false;
-      } catch {
-        return true;
-      }
-    });
-    if (unreadable >= 0) {
-      warn(`!!!!! ${source} kept whole: part ${unreadable + 1} of its cut is not a script of its own`);
-      pieces = [whole];
-    }
-    const map = readSourceMap(file + '.map');
-    const names = pieces.length === 1 ? [source] : pieces.map((_, index) => source.replace(/\.js$/, `-${index}.js`));
+  });
+  // The app's script (the last) names the parts.
+  const source = tags.at(-1)![2];
+  if (unreadable >= 0) {
+    warn(`!!!!! ${source} kept whole: part ${unreadable + 1} of its cut is not a script of its own`);
+    pieces = [whole];
+  }
+  const maps = files.map((file) => readSourceMap(file + '.map'));
+  const map = maps.every((each) => each !== null) ? joinSourceMaps(maps as SourceMap[], scripts.map((script) => script.split('\n').length - 1)) : null;
+  const names = pieces.length === 1 ? [source] : pieces.map((_, index) => source.replace(/\.js$/, `-${index}.js`));
+  for (const file of files) {
     removeWithCopies(file);
     removeWithCopies(file + '.map');
-    let firstLine = 0;
-    pieces.forEach((piece, index) => {
-      const pieceFile = path.join(dir, names[index].slice(1));
-      const lineCount = piece.split('\n').length - 1;
-      const mapLine = map === null ? '' : `//# sourceMappingURL=${names[index]}.map\n`;
-      fs.writeFileSync(pieceFile, `${COMPILE_HINT}\n${piece}${mapLine}`);
-      if (map !== null) fs.writeFileSync(`${pieceFile}.map`, JSON.stringify(sliceSourceMap(map, firstLine, lineCount, 1)));
-      firstLine += lineCount;
-    });
-    html = html.replace(tag, names.map((name) => `<script${before} src="${name}"${after}></script>`).join(''));
-    loaded += pieces.length;
   }
-  if (html !== page) fs.writeFileSync(htmlFile, html);
-  return loaded;
+  let firstLine = 0;
+  pieces.forEach((piece, index) => {
+    const pieceFile = path.join(dir, names[index].slice(1));
+    const lineCount = piece.split('\n').length - 1;
+    const mapLine = map === null ? '' : `//# sourceMappingURL=${names[index]}.map\n`;
+    fs.writeFileSync(pieceFile, `${COMPILE_HINT}\n${piece}${mapLine}`);
+    if (map !== null) fs.writeFileSync(`${pieceFile}.map`, JSON.stringify(sliceSourceMap(map, firstLine, lineCount, 1)));
+    firstLine += lineCount;
+  });
+  const [, before, , after] = tags[0];
+  const newTags = names.map((name) => `<script${before} src="${name}"${after}></script>`).join('');
+  const joined = tags.reduce((page, [tag], index) => page.replace(tag, index === 0 ? newTags : ''), html);
+  fs.writeFileSync(htmlFile, joined);
+  return pieces.length;
 }

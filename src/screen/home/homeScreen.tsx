@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { FlatList, Platform, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Tappable } from '../../widgetUtils/tappable';
 import { Image } from '../../widgetUtils/picture';
 
@@ -11,7 +11,6 @@ import { useBloc, useBlocListener, useBlocState } from '../../bloc/blocReact';
 import { CartManagerBloc } from '../../bloc/cart_manager_bloc';
 import { InitCart } from '../../bloc/cart_manager_event';
 import { LocationSelectionBloc } from '../../bloc/location_selection_bloc';
-import { postListKey } from '../../cells/articleCell';
 import { CellUtils } from '../../cells/cellUtils';
 import { ShareHeaderComponent } from '../../componentWidget/shareHeaderComponent';
 import { debugPrint, errorName } from '../../debugLog';
@@ -25,6 +24,8 @@ import { ShareComponent } from '../../widgetUtils/shareComponent';
 import { takeEarlyHomePosts } from './earlyHomePosts';
 import { scheduleIntroduction } from './firstRunIntro';
 import { collectPost } from './postCollecting';
+import { POST_ROW_ASPECT } from './postRows';
+import { PostScroller } from './postScroller';
 import { openServerPage } from '../../serverPage';
 
 /** The strip in the theme's primary colour that colours the status-bar area. */
@@ -109,10 +110,7 @@ export function HomeScreen() {
   useBlocListener(authBloc, () => postList.loadPostList(), userChanged);
 
   const collect = useCallback((saved: PostModel) => void collectPost(provider, saved, setPosts, 'unmark'), [provider]);
-  const renderPost = useCallback(
-    ({ item }: { item: PostModel }) => <PostGridCell post={item} onCollect={collect} />,
-    [collect],
-  );
+  const renderPost = useCallback((post: PostModel) => <PostGridCell post={post} onCollect={collect} />, [collect]);
 
   // The "文章" row stays at the top, just below the status-bar strip, once the list has carried
   // it there; the posts then scroll under it. The row's place and the pinned flag live outside
@@ -124,9 +122,9 @@ export function HomeScreen() {
     const top = headerTop.current;
     pinnedHeader.current?.setPinned(top !== null && scrolledTo.current > top - STATUS_STRIP_HEIGHT);
   }, []);
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      scrolledTo.current = event.nativeEvent.contentOffset.y;
+  const onScrolled = useCallback(
+    (y: number) => {
+      scrolledTo.current = y;
       updatePinned();
     },
     [updatePinned],
@@ -142,21 +140,13 @@ export function HomeScreen() {
 
   return (
     <View style={styles.page}>
-      <FlatList
-        data={posts}
-        keyExtractor={postListKey}
-        renderItem={renderPost}
-        // The page top leaves room for about two posts on a phone: the first frame builds no
-        // more, and the list adds the next ones right after it.
-        initialNumToRender={2}
-        ItemSeparatorComponent={GridGap}
-        ListHeaderComponent={<PageTop onSectionLayout={onSectionLayout} />}
-        ListEmptyComponent={PostsLoading}
-        bounces={false}
-        overScrollMode="never"
+      <PostScroller
+        posts={posts}
+        renderPost={renderPost}
+        header={<PageTop onSectionLayout={onSectionLayout} />}
+        loading={PostsLoading}
+        onScrolled={onScrolled}
         testID="homeList"
-        scrollEventThrottle={16}
-        onScroll={onScroll}
       />
       <PinnedPostHeader ref={pinnedHeader} />
       <View style={styles.statusBarStrip} />
@@ -217,10 +207,6 @@ function PostsLoading() {
   return <View style={styles.spinnerBox}>{ShareComponent.loadingIndicator()}</View>;
 }
 
-function GridGap() {
-  return <View style={styles.gridGap} />;
-}
-
 /** One post of the grid; re-rendered only when its post or the collect action changes. */
 const PostGridCell = React.memo(function PostGridCell({ post, onCollect }: { post: PostModel; onCollect: (post: PostModel) => void }) {
   return (
@@ -256,8 +242,7 @@ const styles = StyleSheet.create({
   sectionHeader: { height: 44, paddingHorizontal: 15, justifyContent: 'center', backgroundColor: '#FFFFFF' },
   sectionTitle: { fontSize: 18, color: '#212121' },
   spinnerBox: { height: 100, margin: 10 },
-  gridGap: { height: 1 },
-  gridCell: { aspectRatio: 2.4, padding: 10 },
+  gridCell: { aspectRatio: POST_ROW_ASPECT, padding: 10 },
   pinnedHeader: { position: 'absolute', top: STATUS_STRIP_HEIGHT, left: 0, right: 0 },
   statusBarStrip: {
     position: 'absolute',

@@ -1,0 +1,87 @@
+// The home posts in the browser: a plain scrolling box that draws only the rows near the visible
+// part of the page. Every row has the same height, so each row's place is reckoned, not measured,
+// and the list needs none of react-native-web's virtualized list (about 14 KiB of the start-up
+// script, compressed). Phones keep the platform's own list (postScroller.tsx).
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+
+import { postListKey } from '../../cells/articleCell';
+import { POST_ROW_ASPECT, POST_ROW_GAP, postRowsHeight, postWindow } from './postRows';
+import type { PostScrollerProps } from './postScrollerProps';
+
+/** Rows drawn before the header has been measured: about what the first screen has room for under it. */
+const FIRST_FRAME_ROWS = 2;
+
+type Box = { width: number; height: number };
+
+export function PostScroller({ posts, renderPost, header, loading: Loading, onScrolled, testID }: PostScrollerProps) {
+  const screen = useWindowDimensions();
+  const host = useRef<View>(null);
+  // The box inside the scroll bar, once measured; the window's size until then.
+  const [box, setBox] = useState<Box>(() => ({ width: screen.width, height: screen.height }));
+  const [headerHeight, setHeaderHeight] = useState<number | null>(null);
+  const [scrollTop, setScrollTop] = useState(0);
+
+  const pitch = box.width / POST_ROW_ASPECT + POST_ROW_GAP;
+  const windowAt = (top: number) =>
+    headerHeight === null
+      ? { first: 0, end: Math.min(posts.length, FIRST_FRAME_ROWS) }
+      : postWindow({ scrollTop: top, viewport: box.height, headerHeight, pitch, count: posts.length });
+  const shown = windowAt(scrollTop);
+
+  // The list is drawn again only when the rows to draw change, not at every scrolled pixel.
+  const scrolled = useEffectEvent((element: HTMLElement) => {
+    const top = element.scrollTop;
+    onScrolled(top);
+    const next = windowAt(top);
+    if (next.first !== shown.first || next.end !== shown.end) setScrollTop(top);
+  });
+  const measured = useEffectEvent((element: HTMLElement) => {
+    if (element.clientWidth !== box.width || element.clientHeight !== box.height) {
+      setBox({ width: element.clientWidth, height: element.clientHeight });
+    }
+  });
+  useEffect(() => {
+    const element = host.current as unknown as HTMLElement | null;
+    if (!element) return undefined;
+    const onScroll = () => scrolled(element);
+    const onResize = () => measured(element);
+    onResize();
+    element.addEventListener('scroll', onScroll, { passive: true });
+    const observer = new ResizeObserver(onResize);
+    observer.observe(element);
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      observer.disconnect();
+    };
+  }, []);
+
+  const rows = posts.slice(shown.first, shown.end).map((post, offset) => {
+    const index = shown.first + offset;
+    return (
+      <React.Fragment key={postListKey(post, index)}>
+        {index > shown.first && <View style={styles.rowGap} />}
+        {renderPost(post)}
+      </React.Fragment>
+    );
+  });
+  return (
+    <View ref={host} testID={testID} style={styles.scroller}>
+      <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>{header}</View>
+      {posts.length === 0 ? (
+        <Loading />
+      ) : (
+        <View style={{ height: postRowsHeight(box.width, posts.length) }}>
+          <View style={{ height: shown.first * pitch }} />
+          {rows}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // react-native-web's own scroll view box; the style names are the browser's.
+  scroller: { flexGrow: 1, flexShrink: 1, overflowX: 'hidden', overflowY: 'auto' } as ViewStyle,
+  rowGap: { height: POST_ROW_GAP },
+});
