@@ -37,6 +37,15 @@ module.exports = {
       to: { path: '^src/screen/' },
     },
     {
+      name: 'platform-file-imports-no-twin',
+      comment:
+        "A platform file (x.web.tsx) takes nothing but types from its twin's name (./x): the bundler " +
+        'resolves that name to the platform file itself, so the value would be undefined there.',
+      severity: 'error',
+      from: { path: '^(.+)[.](web|ios|android)[.]tsx?$' },
+      to: { path: '^$1[.]tsx?$', dependencyTypesNot: ['type-only'] },
+    },
+    {
       name: 'imports-declared-packages',
       comment:
         'Every package a file imports is declared in the package.json nearest to that file, not merely ' +

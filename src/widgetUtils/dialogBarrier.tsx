@@ -1,5 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
+
+import { barrierStyle } from './dialogBarrierStyle';
 
 export type DialogBarrierProps = {
   /** A tap on the backdrop; none when the dialog does not close that way. */
@@ -8,9 +10,5 @@ export type DialogBarrierProps = {
 
 /** The dimmed backdrop under a dialog, over the whole window. */
 export function DialogBarrier({ onPress }: DialogBarrierProps) {
-  return <Pressable testID="dialogBarrier" accessible={false} style={[StyleSheet.absoluteFill, barrierStyle.barrier]} onPress={onPress} />;
+  return <Pressable testID="dialogBarrier" accessible={false} style={barrierStyle.barrier} onPress={onPress} />;
 }
-
-export const barrierStyle = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-});

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { barrierStyle, type DialogBarrierProps } from './dialogBarrier';
+import type { DialogBarrierProps } from './dialogBarrier';
+import { barrierStyle } from './dialogBarrierStyle';
 
 export type { DialogBarrierProps } from './dialogBarrier';
 
@@ -13,5 +14,5 @@ export type { DialogBarrierProps } from './dialogBarrier';
 export function DialogBarrier({ onPress }: DialogBarrierProps) {
   // react-native-web hands the handler to the element; its View types do not know it.
   const click = onPress ? ({ onClick: onPress } as object) : {};
-  return <View testID="dialogBarrier" {...click} style={[StyleSheet.absoluteFill, barrierStyle.barrier]} />;
+  return <View testID="dialogBarrier" {...click} style={barrierStyle.barrier} />;
 }

@@ -37,6 +37,8 @@ export function PostScroller({ posts, renderPost, header, loading: Loading, onSc
     if (next.first !== shown.first || next.end !== shown.end) setScrollTop(top);
   });
   const measured = useEffectEvent((element: HTMLElement) => {
+    // A hidden tab page has no box: the rows keep their sizes until it is shown again.
+    if (element.clientWidth === 0) return;
     if (element.clientWidth !== box.width || element.clientHeight !== box.height) {
       setBox({ width: element.clientWidth, height: element.clientHeight });
     }
