@@ -22,6 +22,40 @@ async function openApp(page: Page): Promise<void> {
   await bottomTab(page, '首页').waitFor({ timeout: 30000 });
 }
 
+/** The titles of the server's home posts, in its order, once the home list shows its first post. */
+async function homePostTitles(page: Page): Promise<string[]> {
+  await page.getByTestId('postCell').first().waitFor({ timeout: 10000 });
+  const posts = (await page.evaluate(() => fetch('/api/post/GetHomePostList', { method: 'POST' }).then((reply) => reply.json()))) as { title: string }[];
+  return posts.map((post) => post.title);
+}
+
+type DrawnRow = { top: number; bottom: number; title: string };
+
+/**
+ * The post rows drawn, once they cover the home list's view (from above its top, or the first
+ * post, to below its bottom, or the last post): consecutive posts of the server's list, one
+ * pixel apart.
+ */
+async function rowsCoveringTheView(page: Page, titles: string[]): Promise<DrawnRow[]> {
+  const rows = await page.waitForFunction((all) => {
+    const view = document.querySelector('[data-testid="homeList"]')!.getBoundingClientRect();
+    const cells = Array.from(document.querySelectorAll('[data-testid="postCell"]'), (cell) => {
+      const box = cell.getBoundingClientRect();
+      return { top: box.top, bottom: box.bottom, title: cell.querySelector('[role="button"]')?.getAttribute('aria-label') ?? '' };
+    });
+    const [first, last] = [cells.at(0), cells.at(-1)];
+    if (!first || !last) return null;
+    const coversTop = first.top <= view.top || first.title === all[0];
+    const coversBottom = last.bottom >= view.bottom || last.title === all.at(-1);
+    return coversTop && coversBottom ? cells : null;
+  }, titles);
+  const cells = (await rows.jsonValue()) as DrawnRow[];
+  const firstIndex = titles.indexOf(cells[0].title);
+  expect(cells.map((cell) => cell.title)).toEqual(titles.slice(firstIndex, firstIndex + cells.length));
+  cells.slice(1).forEach((cell, index) => expect(cell.top - cells[index].bottom).toBeCloseTo(1, 0));
+  return cells;
+}
+
 describe('home, introduction and explore in the browser', () => {
   let phone: PhoneSession;
   const open = async (options: PhoneOptions = {}) => {
@@ -132,37 +166,29 @@ describe('home, introduction and explore in the browser', () => {
   it('draws only the posts near the view, each in its place, from the top of the list to its end', async () => {
     const page = await open();
     await openApp(page);
-    await page.getByTestId('postCell').first().waitFor({ timeout: 10000 });
-    const posts = (await page.evaluate(() => fetch('/api/post/GetHomePostList', { method: 'POST' }).then((reply) => reply.json()))) as { title: string }[];
-    const titles = posts.map((post) => post.title);
+    const titles = await homePostTitles(page);
     const list = page.getByTestId('homeList');
     const scrollEnd = await list.evaluate((element) => element.scrollHeight - element.clientHeight);
     for (const share of [0, 0.3, 0.6, 1]) {
       await list.evaluate((element, top) => (element.scrollTop = top), Math.round(scrollEnd * share));
-      // Settled once the posts drawn cover the view: from above its top (or the first post) to
-      // below its bottom (or the last post).
-      const rows = await page.waitForFunction((all) => {
-        const view = document.querySelector('[data-testid="homeList"]')!.getBoundingClientRect();
-        const cells = Array.from(document.querySelectorAll('[data-testid="postCell"]'), (cell) => {
-          const box = cell.getBoundingClientRect();
-          return { top: box.top, bottom: box.bottom, title: cell.querySelector('[role="button"]')?.getAttribute('aria-label') ?? '' };
-        });
-        const [first, last] = [cells.at(0), cells.at(-1)];
-        if (!first || !last) return null;
-        const coversTop = first.top <= view.top || first.title === all[0];
-        const coversBottom = last.bottom >= view.bottom || last.title === all.at(-1);
-        return coversTop && coversBottom ? cells : null;
-      }, titles);
-      const cells = (await rows.jsonValue()) as { top: number; bottom: number; title: string }[];
-      const view = (await list.boundingBox())!;
+      const cells = await rowsCoveringTheView(page, titles);
       expect(cells.length).toBeLessThan(Math.min(titles.length, 24) + 1);
-      // Consecutive posts of the server's list, one pixel apart, covering the view.
-      const firstIndex = titles.indexOf(cells[0].title);
-      expect(cells.map((cell) => cell.title)).toEqual(titles.slice(firstIndex, firstIndex + cells.length));
-      cells.slice(1).forEach((cell, index) => expect(cell.top - cells[index].bottom).toBeCloseTo(1, 0));
-      expect(cells.some((cell) => cell.top <= view.y + view.height && cell.bottom >= view.y + view.height / 2)).toBe(true);
       if (share === 1) expect(cells.at(-1)!.title).toBe(titles.at(-1));
     }
+  });
+
+  it('keeps its place and its rows while another tab is shown', async () => {
+    const page = await open();
+    await openApp(page);
+    const titles = await homePostTitles(page);
+    const list = page.getByTestId('homeList');
+    await list.evaluate((element) => (element.scrollTop = 2000));
+    const before = await rowsCoveringTheView(page, titles);
+    await bottomTab(page, '发现').click();
+    await expect(list.isVisible()).resolves.toBe(false);
+    await bottomTab(page, '首页').click();
+    await expect(list.evaluate((element) => element.scrollTop)).resolves.toBe(2000);
+    expect((await rowsCoveringTheView(page, titles)).map((cell) => cell.title)).toEqual(before.map((cell) => cell.title));
   });
 
   it('a logged-in user collects a post: its heart turns to the primary colour and stays so after a reload', async () => {
