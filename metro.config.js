@@ -7,10 +7,14 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// Gain (bench:web, 3 Jan 2027, the first post visible, median of 9 cold starts): 260 ms against
+// 295 ms not inlined (0.88). CELLBANK_BENCH_NO_INLINE_REQUIRES=1 (benchmark builds only, see
+// bench/web/trickBuilds.ts) builds the browser bundle without it.
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, bundleOptions, ...rest) => {
   const options = defaultTransformOptions ? await defaultTransformOptions(entryPoints, bundleOptions, ...rest) : {};
-  return { ...options, transform: { ...options.transform, inlineRequires: bundleOptions.platform === 'web' } };
+  const inlined = bundleOptions.platform === 'web' && process.env.CELLBANK_BENCH_NO_INLINE_REQUIRES !== '1';
+  return { ...options, transform: { ...options.transform, inlineRequires: inlined } };
 };
 
 // Benchmark builds only (bench/web/trickBuilds.ts): CELLBANK_BENCH_SWAP is a JSON map of source

@@ -14,9 +14,11 @@ export type TrickBuild = { trick: string; dir: string };
 
 /**
  * The web-only measures whose file has a stand-in: the app is built with the stand-in in its
- * place (metro.config.js, CELLBANK_BENCH_SWAP), which for most is the phones' twin.
+ * place (metro.config.js, CELLBANK_BENCH_SWAP), which for most is the phones' twin; or, for a
+ * bundler setting, with the benchmark's variable that turns it off (metro.config.js).
  */
-const SWAPPED: { trick: string; swap: Record<string, string> }[] = [
+const SWAPPED: { trick: string; swap: Record<string, string>; env?: Record<string, string> }[] = [
+  { trick: 'requires inlined in the browser', swap: {}, env: { CELLBANK_BENCH_NO_INLINE_REQUIRES: '1' } },
   { trick: 'deferred screens', swap: { 'src/webStart/deferredScreenCode.ts': 'bench/web/eagerScreenCode.ts' } },
   { trick: 'pictures held until the first frame', swap: { 'src/webStart/firstFrame.web.ts': 'src/webStart/firstFrame.ts' } },
   { trick: 'plain-click Tappable', swap: { 'src/widgetUtils/tappable.web.tsx': 'src/widgetUtils/tappable.tsx' } },
@@ -27,10 +29,10 @@ const SWAPPED: { trick: string; swap: Record<string, string> }[] = [
   { trick: 'the version read from app.json', swap: { 'src/appVersion.web.ts': 'src/appVersion.ts' } },
 ];
 
-function exportApp(dir: string, swap: Record<string, string> = {}): void {
+function exportApp(dir: string, swap: Record<string, string> = {}, env: Record<string, string> = {}): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
     cwd: REPO_ROOT,
-    env: { ...process.env, ...releaseBuildEnv(), EXPO_OFFLINE: '1', CI: '1', CELLBANK_BENCH_SWAP: JSON.stringify(swap) },
+    env: { ...process.env, ...releaseBuildEnv(), ...env, EXPO_OFFLINE: '1', CI: '1', CELLBANK_BENCH_SWAP: JSON.stringify(swap) },
     stdio: 'ignore',
   });
   execFileSync('bash', ['scripts/webFonts.sh', dir], { cwd: REPO_ROOT, stdio: 'ignore' });
@@ -65,9 +67,9 @@ export async function buildTrickVariants(outDir: string): Promise<TrickBuild[]> 
   withoutCompileHints(unhinted);
   builds.push({ trick: 'compile hint on each part', dir: unhinted });
 
-  for (const { trick, swap } of SWAPPED) {
+  for (const { trick, swap, env } of SWAPPED) {
     const dir = variant(builds.length);
-    exportApp(dir, swap);
+    exportApp(dir, swap, env);
     prepareStartUpScripts(dir);
     builds.push({ trick, dir });
   }
