@@ -2,13 +2,16 @@ import type { Browser } from 'playwright-core';
 
 import { openThrottledPage } from './throttledPhone';
 
-declare global {
-  interface Window {
-    __firstVisibleAt?: number;
-  }
-}
+/** The console line the page writes when the watched element first lies in the viewport, followed by the time. */
+const VISIBLE_LINE = '__firstVisibleAt';
 
-/** Run in the page before its scripts: notes the frame at which `selector` first lies in the viewport. */
+/**
+ * Run in the page before its scripts: notes the frame at which `selector` first lies in the
+ * viewport, on the console. The benchmark only listens for that line: a Playwright evaluation
+ * while the page starts (waitForFunction's polling, say) runs its own script on the page's main
+ * thread, 20 ms at the 4x slowdown, and landed inside the start of a slower page but after a
+ * quicker one's, so it was counted against the app more than against the blank app.
+ */
 function watchScript(selector: string): string {
   return `(() => {
     const check = () => {
@@ -16,7 +19,7 @@ function watchScript(selector: string): string {
       if (element) {
         const box = element.getBoundingClientRect();
         if (box.height > 0 && box.top < innerHeight && box.bottom > 0) {
-          window.__firstVisibleAt = performance.now();
+          console.debug(${JSON.stringify(VISIBLE_LINE)}, performance.now());
           return;
         }
       }
@@ -30,9 +33,11 @@ function watchScript(selector: string): string {
 export async function timeToFirstVisible(browser: Browser, url: string, selector: string): Promise<number> {
   const phone = await openThrottledPage(browser, watchScript(selector));
   try {
-    await phone.page.goto(url);
-    await phone.page.waitForFunction(() => window.__firstVisibleAt !== undefined, null, { timeout: 60000, polling: 100 });
-    return await phone.page.evaluate(() => window.__firstVisibleAt ?? Number.NaN);
+    const line = phone.page.waitForEvent('console', { predicate: (message) => message.text().startsWith(VISIBLE_LINE), timeout: 60000 });
+    await phone.page.goto(url, { waitUntil: 'commit' });
+    const at = Number((await line).text().slice(VISIBLE_LINE.length).trim());
+    if (!Number.isFinite(at)) throw new Error(`${url}: no time on the line "${VISIBLE_LINE}"`);
+    return at;
   } finally {
     await phone.close();
   }
