@@ -7,9 +7,10 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-// Gain (bench:web, 3 Jan 2027, the first post visible, median of 9 cold starts): 260 ms against
-// 295 ms not inlined (0.88). CELLBANK_BENCH_NO_INLINE_REQUIRES=1 (benchmark builds only, see
-// bench/web/trickBuilds.ts) builds the browser bundle without it.
+// Gain (bench:web, 3 Jan 2027, the first post visible, median of 7 cold starts): 237 ms against
+// 245 ms not inlined (0.97; 0.98 in the run before, 0.88 in 9 side-by-side starts).
+// CELLBANK_BENCH_NO_INLINE_REQUIRES=1 (benchmark builds only, bench/web/trickBuilds.ts) builds
+// the browser bundle without it.
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, bundleOptions, ...rest) => {
   const options = defaultTransformOptions ? await defaultTransformOptions(entryPoints, bundleOptions, ...rest) : {};

@@ -11,8 +11,8 @@ import { useSyncExternalStore } from 'react';
  * draws what was committed with the asking render. A hidden page draws no frames: there it
  * ends in the next task.
  *
- * Gain (bench:web, 3 Jan 2027, the first post visible, median of 7 cold starts): 313 ms against
- * 360 ms with pictures, dialog and toast hosts drawn in the first frame (0.87).
+ * Gain (bench:web, 3 Jan 2027, the first post visible, median of 7 cold starts): 237 ms against
+ * 268 ms with pictures, dialog and toast hosts drawn in the first frame (0.89).
  */
 let waiting = false;
 /** Those to tell when the frame is drawn; null once it is, so that none is kept after it. */

@@ -13,9 +13,10 @@ export type { TappableProps } from './tappable';
  * Like Pressable, it shows the pointer cursor and lets a tap through without waiting to see
  * whether it is a double tap.
  *
- * Gain (bench:web, 3 Jan 2027, the first post visible, median of 7 cold starts): within the runs'
- * spread, 356 ms against 426 ms with Pressable for every target in the last run (0.83), 1.00,
- * 0.95, 1.02 and 0.97 in four earlier ones.
+ * Gain (bench:web, 3 Jan 2027, the first post visible, median of 7 cold starts): 237 ms against
+ * 247 ms with Pressable for every target (0.96; 0.92 in the run before), and with the app bars'
+ * buttons on it too, Pressable's press machinery leaves the start-up script: 141 against 145 KiB
+ * compressed (0.97).
  */
 export function Tappable({ onPress, children, style, hitSlop: _phonesOnly, ...rest }: TappableProps) {
   const onClick = (event: MouseEvent) => {

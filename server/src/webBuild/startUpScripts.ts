@@ -12,10 +12,10 @@ import { decode, encode } from '@jridgewell/sourcemap-codec';
 //    in that background pass instead of one by one on the main thread as each is first called.
 //    Other browsers read it as a comment.
 // The deferred screens' file is left as it is: it is read after the first page.
-// Gains (bench:web, 3 Jan 2027, the first post visible, median of 7 cold starts): the cut 313 ms
-// against 349 ms for one script with the hint (0.90; 0.95 and 0.96 in two earlier runs; it costs
-// 3 KiB more compressed, 169 against 166 KiB); the hint 313 ms against 395 ms for the four parts
-// without it (0.79).
+// Gains (bench:web, 3 Jan 2027, the first post visible, median of 7 cold starts): the cut 237 ms
+// against 275 ms for one script with the hint (0.86; 0.90 in the run before; it costs 3 KiB more
+// compressed, 141 against 138 KiB); the hint 237 ms against 295 ms for the four parts without it
+// (0.80).
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 /** Parts of the start-up bundle: Chromium fetches six files of one server at once, two of which are the page's fonts. */

@@ -1,7 +1,11 @@
 // The home posts in the browser: a plain scrolling box that draws only the rows near the visible
 // part of the page. Every row has the same height, so each row's place is reckoned, not measured,
-// and the list needs none of react-native-web's virtualized list (about 14 KiB of the start-up
-// script, compressed). Phones keep the platform's own list (postScroller.tsx).
+// and the list needs none of react-native-web's virtualized list. Phones keep the platform's own
+// list (postScroller.tsx).
+// Gain (bench:web, 3 Jan 2027): the start-up scripts' compressed size, 158 → 141 KiB (0.89); the
+// first post visible 242 → 237 ms (median of 7 cold starts, 0.98; 0.94 in the run before); after
+// a scroll through 1,000 posts 8 post rows in the page against FlatList's 68, and a JS heap of
+// 5.7 against 6.5 MiB.
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
