@@ -6,7 +6,8 @@ import { pushTestElement } from '../testing/testPages';
 import { ProductInfo, ProductStatusModel } from '../model/productStatusModel';
 import { OrderDataProvider } from '../service/orderDataProvider';
 import { renderAppShell } from '../testing/appShell';
-import { restoreSpies, spy } from '../testing/spies';
+import { spy } from '../testing/spies';
+import { onFakeTimersEachTest } from '../testing/fakeTimers';
 import { OrderStatusCell, processFraction, processText, productInfoDisplayString } from './orderStatusCell';
 
 const order = (fields: Partial<ProductStatusModel> = {}) =>
@@ -30,11 +31,7 @@ async function showCell(shown: ProductStatusModel, userid = '7') {
 const valueOf = (label: string) => screen.getByTestId(`orderInfo-${label}`).props.children;
 
 // The progress bar animates for a second: on fake timers, so that it runs inside the tests.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  restoreSpies();
-});
+onFakeTimersEachTest();
 
 describe('productInfoDisplayString', () => {
   it.each([

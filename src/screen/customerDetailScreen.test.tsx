@@ -8,7 +8,8 @@ import { UserModel } from '../model/userModel';
 import { OrderDataProvider } from '../service/orderDataProvider';
 import { UtilDataProvider } from '../service/utilDataProvider';
 import { renderAppShell } from '../testing/appShell';
-import { restoreSpies, spy } from '../testing/spies';
+import { spy } from '../testing/spies';
+import { onFakeTimersEachTest } from '../testing/fakeTimers';
 import { CustomerDetailScreen } from './customerDetailScreen';
 
 const customer = (fields: Partial<CustomerInfoModel> = {}) =>
@@ -36,11 +37,7 @@ const personalData = () =>
   Object.fromEntries(CAPTIONS.map((caption) => [caption, screen.getByTestId(`infoValue-${caption}`).props.children]));
 
 // The order cards' progress bars animate: on fake timers, so that they run inside the tests.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  restoreSpies();
-});
+onFakeTimersEachTest();
 
 describe('CustomerDetailScreen', () => {
   it('shows the loading indicator while the record is on its way', async () => {

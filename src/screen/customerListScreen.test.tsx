@@ -6,7 +6,8 @@ import { CustomerInfoModel } from '../model/customerInfoModel';
 import { MemberList } from '../model/salesInfoModel';
 import { UtilDataProvider } from '../service/utilDataProvider';
 import { renderAppShell } from '../testing/appShell';
-import { restoreSpies, spy } from '../testing/spies';
+import { spy } from '../testing/spies';
+import { onFakeTimersEachTest } from '../testing/fakeTimers';
 import { CustomerListScreen } from './customerListScreen';
 
 const customers = [
@@ -20,11 +21,7 @@ async function showList(memberList: MemberList[] | null) {
 }
 
 // The detail's order cards animate: on fake timers, so that they run inside the tests.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  restoreSpies();
-});
+onFakeTimersEachTest();
 
 describe('CustomerListScreen', () => {
   it('lists the customers in the order received and opens the one tapped', async () => {

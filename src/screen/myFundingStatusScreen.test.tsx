@@ -5,7 +5,8 @@ import { pushTestElement } from '../testing/testPages';
 import { SalesInfoModel } from '../model/salesInfoModel';
 import { SalesDataProvider } from '../service/salesDataProvider';
 import { renderAppShell } from '../testing/appShell';
-import { restoreSpies, spy } from '../testing/spies';
+import { spy } from '../testing/spies';
+import { onFakeTimersEachTest } from '../testing/fakeTimers';
 import { formatYearMonth, MyFundingStatusScreen, salaryRows } from './myFundingStatusScreen';
 
 const NOW = new Date(2020, 2, 15, 9, 30);
@@ -46,11 +47,7 @@ async function pick(date: Date) {
   await fireEvent.press(screen.getByText('确定'));
 }
 
-beforeEach(() => jest.useFakeTimers({ now: NOW }));
-afterEach(() => {
-  jest.useRealTimers();
-  restoreSpies();
-});
+onFakeTimersEachTest({ now: NOW });
 
 describe('formatYearMonth', () => {
   it.each([

@@ -10,7 +10,8 @@ import { OrderDataProvider } from '../service/orderDataProvider';
 import type { PageRequest } from '../service/loadMoreDataProvider';
 import { renderAppShell } from '../testing/appShell';
 import { listItems } from '../testing/listItems';
-import { restoreSpies, spy } from '../testing/spies';
+import { spy } from '../testing/spies';
+import { onFakeTimersEachTest } from '../testing/fakeTimers';
 import { OrderListScreen } from './orderListScree';
 
 const orders = (count: number, from = 0) =>
@@ -54,11 +55,7 @@ const scrollToEnd = () =>
   });
 
 // The cards' progress bars animate: on fake timers, so that they run inside the tests.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  restoreSpies();
-});
+onFakeTimersEachTest();
 
 describe('OrderListScreen', () => {
   it('shows the loading indicator until the first page is there, then one card per order', async () => {
