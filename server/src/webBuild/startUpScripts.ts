@@ -84,7 +84,7 @@ function withoutTrailingComments(code: string): string {
 }
 
 /** The source map of scripts joined one after the other, `lineCounts` lines each. */
-export function joinSourceMaps(maps: SourceMap[], lineCounts: number[]): SourceMap {
+function joinSourceMaps(maps: SourceMap[], lineCounts: number[]): SourceMap {
   const sources: unknown[] = [];
   const names: unknown[] = [];
   const contents: unknown[] = [];

@@ -1,10 +1,22 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, type ComponentType, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { postListKey } from '../../cells/articleCell';
 import type { PostModel } from '../../model/postModel';
 import { POST_ROW_GAP } from './postRows';
-import type { PostScrollerProps } from './postScrollerProps';
+
+export type PostScrollerProps = {
+  posts: readonly PostModel[];
+  /** One post row, as high as `POST_ROW_ASPECT` makes it at the list's width. */
+  renderPost: (post: PostModel) => ReactElement;
+  /** Everything above the posts. */
+  header: ReactElement;
+  /** Shown under the header while there are no posts. */
+  loading: ComponentType;
+  /** The list has been scrolled to `y`. */
+  onScrolled: (y: number) => void;
+  testID: string;
+};
 
 /** The home posts under the page's header, in the platform's own virtualized list. */
 export function PostScroller({ posts, renderPost, header, loading, onScrolled, testID }: PostScrollerProps) {

@@ -7,11 +7,11 @@
 // a scroll through 1,000 posts 8 post rows in the page against FlatList's 68, and a JS heap of
 // 5.7 against 6.5 MiB.
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Dimensions, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { postListKey } from '../../cells/articleCell';
 import { POST_ROW_ASPECT, POST_ROW_GAP, postRowsHeight, postWindow } from './postRows';
-import type { PostScrollerProps } from './postScrollerProps';
+import type { PostScrollerProps } from './postScroller';
 
 /** Rows drawn before the header has been measured: about what the first screen has room for under it. */
 const FIRST_FRAME_ROWS = 2;
@@ -19,10 +19,12 @@ const FIRST_FRAME_ROWS = 2;
 type Box = { width: number; height: number };
 
 export function PostScroller({ posts, renderPost, header, loading: Loading, onScrolled, testID }: PostScrollerProps) {
-  const screen = useWindowDimensions();
   const host = useRef<View>(null);
   // The box inside the scroll bar, once measured; the window's size until then.
-  const [box, setBox] = useState<Box>(() => ({ width: screen.width, height: screen.height }));
+  const [box, setBox] = useState<Box>(() => {
+    const { width, height } = Dimensions.get('window');
+    return { width, height };
+  });
   const [headerHeight, setHeaderHeight] = useState<number | null>(null);
   const [scrollTop, setScrollTop] = useState(0);
 
