@@ -34,6 +34,18 @@ async function addProduct(nth: number, row: number, plus: number): Promise<void>
 }
 
 describe('shop, cart and checkout', () => {
+  it('a tap on the dimmed backdrop above the option sheet closes it', async () => {
+    phone = await openPhone('shop backdrop');
+    await openHome(phone);
+    await phone.tap(bottomTab('商城'));
+    await phone.tap(testId('productCell', { nth: 0 }));
+    await phone.tap(button('加入购物车', { exact: true }));
+    await phone.waitFor(testId('optionSheet'));
+    await phone.driver.tap({ x: phone.width / 2, y: 60 });
+    await phone.waitGone(testId('optionSheet'), 5000);
+    await phone.waitFor(button('加入购物车', { exact: true }));
+  });
+
   it('a province, two products, a quantity change, a removal and the checkout as the customer', async () => {
     phone = await openPhone('shop');
     await openHome(phone);
