@@ -17,8 +17,7 @@ describe('a restart of the app in the browser', () => {
     const token = (JSON.parse(stored ?? '{}') as { token?: string }).token;
     expect(token).toBeTruthy();
 
-    // The app's own requests: NetInfo's reachability probe (a bare GET of the version address)
-    // is the browser library's, not the app's client, and carries no header of the app.
+    // The app's own requests, those of its API client (they ask for JSON).
     const sent: { path: string; authorization: string | undefined }[] = [];
     page.on('request', (request) => {
       const { pathname } = new URL(request.url());

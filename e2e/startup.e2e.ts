@@ -49,8 +49,12 @@ describe('start-up at a phone viewport', () => {
     await expect(firstLine(`/_expo/static/js/web/${deferred}`)).resolves.not.toBe('//# allFunctionsCalledOnLoad');
   });
 
-  it('covers the tab host while offline and uncovers it when the connection returns', async () => {
+  it('covers the tab host while offline and uncovers it when the connection returns, asking the browser rather than the server', async () => {
     const { page, context } = phone;
+    const versionRequests: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/version/getversion') versionRequests.push(request.url());
+    });
     await page.goto(baseUrl());
     await page.getByText('首页').first().waitFor({ timeout: 30000 });
     await context.setOffline(true);
@@ -62,6 +66,9 @@ describe('start-up at a phone viewport', () => {
     await expect(gate.isVisible()).resolves.toBe(true);
     await context.setOffline(false);
     await notice.waitFor({ state: 'hidden', timeout: 10000 });
+    // The version gate's one request; NetInfo's reachability probe, which would go out as it
+    // starts and again as the connection returns, never does.
+    expect(versionRequests).toHaveLength(1);
   });
 
   it('offers another try when the code of a screen opened later cannot be fetched, and the try opens it', async () => {

@@ -1,6 +1,5 @@
 import type { NetInfoState, NetInfoStateType } from '@react-native-community/netinfo';
 
-import { appConfig } from './appConfig';
 import { debugPrint, describeError } from './debugLog';
 import { loadNetInfo } from './webStart/netInfoModule';
 
@@ -28,20 +27,6 @@ export function statusFromNetInfo(state: Pick<NetInfoState, 'type' | 'isConnecte
   return ConnectivityStatus.WiFi;
 }
 
-type NetInfoModule = Awaited<ReturnType<typeof loadNetInfo>>;
-
-/**
- * NetInfo's reachability probe defaults to a Google address, unreachable for users in
- * mainland China: probe the company server instead.
- */
-function configureReachability(NetInfo: NetInfoModule): void {
-  NetInfo.configure({
-    reachabilityUrl: `${appConfig.serverBaseUrl}/api/version/getversion`,
-    reachabilityTest: async (response) => response.status >= 200 && response.status < 400,
-    reachabilityMethod: 'GET',
-  });
-}
-
 type StatusListener = (status: ConnectivityStatus) => void;
 
 /** How long after a failed fetch of NetInfo's code (the web build's) the service tries again. */
@@ -61,7 +46,6 @@ export class ConnectivityService {
   private _start(): void {
     loadNetInfo().then(
       (NetInfo) => {
-        configureReachability(NetInfo);
         NetInfo.addEventListener((state) => {
           debugPrint(`!!!!!! status: ${state.type}`);
           this._listener?.(statusFromNetInfo(state));
