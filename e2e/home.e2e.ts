@@ -53,6 +53,8 @@ async function rowsCoveringTheView(page: Page, titles: string[]): Promise<DrawnR
   const firstIndex = titles.indexOf(cells[0].title);
   expect(cells.map((cell) => cell.title)).toEqual(titles.slice(firstIndex, firstIndex + cells.length));
   cells.slice(1).forEach((cell, index) => expect(cell.top - cells[index].bottom).toBeCloseTo(1, 0));
+  const view = (await page.getByTestId('homeList').boundingBox())!;
+  expect(cells.some((cell) => cell.top <= view.y + view.height && cell.bottom >= view.y + view.height / 2)).toBe(true);
   return cells;
 }
 
