@@ -3,5 +3,6 @@ import './src/screen/home/askForHomePosts';
 import { registerRootComponent } from 'expo';
 
 import { MyApp } from './src/main';
+import { startRoot } from './src/webStart/rootStart';
 
-registerRootComponent(MyApp);
+startRoot(() => registerRootComponent(MyApp));

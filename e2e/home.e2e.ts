@@ -151,6 +151,41 @@ describe('home, introduction and explore in the browser', () => {
     expect(first.url()).toBe(categories[0].url);
   });
 
+  it('draws the home page with its posts at once when their reply is quick', async () => {
+    const page = await open();
+    // The times at which the tab bar and the first post were first in the page.
+    await page.addInitScript(() => {
+      const seen: Record<string, number> = {};
+      (window as unknown as { firstSeen: Record<string, number> }).firstSeen = seen;
+      new MutationObserver(() => {
+        if (seen.tabBar === undefined && document.getElementById('tabBar')) seen.tabBar = performance.now();
+        if (seen.post === undefined && document.querySelector('[data-testid="postCell"]')) seen.post = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(baseUrl());
+    await page.getByTestId('postCell').first().waitFor({ timeout: 30000 });
+    const seen = await page.evaluate(() => (window as unknown as { firstSeen: Record<string, number> }).firstSeen);
+    expect(seen.post).toBe(seen.tabBar);
+  });
+
+  it('draws the home page without its posts when their reply is slow, and the posts when it comes', async () => {
+    const page = await open();
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/api/post/GetHomePostList', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto(baseUrl());
+    await page.getByRole('navigation').getByRole('tab', { name: '首页' }).waitFor({ timeout: 30000 });
+    await page.getByText('全球资讯').waitFor();
+    await expect(page.getByTestId('postCell').count()).resolves.toBe(0);
+    release();
+    await page.getByTestId('postCell').first().waitFor({ timeout: 10000 });
+  });
+
   it('pins "文章" just below the status-bar strip while the posts scroll under it', async () => {
     const page = await open();
     await openApp(page);

@@ -11,6 +11,7 @@ import { ConnectivityService } from './connectivityService';
 import { debugPrint } from './debugLog';
 import { AppScreens } from './navigation/appScreens';
 import { lockPortrait } from './portraitLock';
+import { initialSafeAreaMetrics } from './webStart/safeAreaStart';
 import { OverlayHost } from './widgetUtils/overlayHost';
 
 /** The application object: builds the root screen, with the page shown instead should any of it fail to draw. */
@@ -30,6 +31,7 @@ function HomeRoute() {
 
 /** The root: portrait lock, the container scope, the theme and the screen stack. */
 export function MyHomePage() {
+  const [initialMetrics] = useState(initialSafeAreaMetrics);
   useAppFonts();
   useEffect(() => {
     setUpBrowserPage();
@@ -38,7 +40,7 @@ export function MyHomePage() {
     );
   }, []);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <BlocScope factories={appBlocFactories}>
         <AppScreens root={HomeRoute} />
         <OverlayHost />

@@ -27,6 +27,10 @@ const SWAPPED: { trick: string; swap: Record<string, string>; env?: Record<strin
   { trick: 'WebP and AVIF copies of the pictures', swap: { 'src/assetCatalog.web.ts': 'src/assetCatalog.ts' } },
   { trick: 'dialogs fetched with the pushed screens', swap: { 'src/webStart/dialogViews.web.tsx': 'src/webStart/dialogViews.tsx' } },
   { trick: 'the version read from app.json', swap: { 'src/appVersion.web.ts': 'src/appVersion.ts' } },
+  {
+    trick: 'home page built once, with its posts',
+    swap: { 'src/webStart/rootStart.web.ts': 'src/webStart/rootStart.ts', 'src/webStart/safeAreaStart.web.ts': 'src/webStart/safeAreaStart.ts' },
+  },
 ];
 
 function exportApp(dir: string, swap: Record<string, string> = {}, env: Record<string, string> = {}): void {

@@ -8,6 +8,7 @@ import { debugPrint, describeError } from '../debugLog';
 import { earlyHomePostsSettled } from '../screen/home/earlyHomePosts';
 import { deferredScreenCode } from '../webStart/deferredScreenCode';
 import { lazyScreen } from '../webStart/lazyScreen';
+import { opensHomeTab } from '../webStart/startAddress';
 import { AppBarIconButton, BACK_ICON } from '../widgetUtils/titledAppBar';
 import { routePresentation, type ScreenName } from './routes';
 import { useStackState } from './useStackState';
@@ -31,8 +32,6 @@ import { useStackState } from './useStackState';
 const ScreenNavigator = lazyScreen(deferredScreenCode, (screens) => screens.ScreenNavigator, {
   backgroundColor: appTheme.scaffoldBackgroundColor,
 });
-
-const opensHomeTab = () => window.location.pathname === '/' && window.location.search === '';
 
 /** Calls `then` once the next frame has been painted. */
 function afterNextPaint(then: () => void): void {
