@@ -10,6 +10,9 @@ import { opensHomeTab } from './startAddress';
  * draws at once.
  * The safe-area provider is given the window's metrics (safeAreaStart.web.ts) for the same
  * reason: measuring first cost the page a frame.
+ * Gain (3 Jan 2027, the first post visible, cold starts alternating with the build before it):
+ * 246 → 234, 241 → 223 and 271 → 245 ms (medians of 15, 15 and 13; 0.90–0.95); in bench:web's
+ * own with/without row of the same day, 235 ms without against 245 ms with (median of 7, 1.05).
  */
 export const FIRST_PAGE_HOLD_MS = 300;
 
