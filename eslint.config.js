@@ -10,6 +10,15 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-redeclare': 'off', 'no-redeclare': 'off' },
   },
   {
+    // The app's text is drawn by its own Text, in the theme's font (src/widgetUtils/appText.tsx);
+    // the platform's draws in the system font. Icons draw theirs in the icon font.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/widgetUtils/appText.tsx', 'src/widgetUtils/materialIconText.tsx', 'src/**/*.test.tsx', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: 'react-native', importNames: ['Text'], message: "Text comes from src/widgetUtils/appText (the theme's font)." }] }],
+    },
+  },
+  {
     // Jest mock factories must require lazily.
     files: ['jest/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -34,6 +34,20 @@ describe('start-up at a phone viewport', () => {
     const allLoaded = () => [...document.fonts].every((face) => face.status === 'loaded');
     await page.waitForFunction(allLoaded, null, { timeout: 10000 }).catch(() => undefined);
     await expect(faces()).resolves.toEqual(expected);
+    // Every text drawn, the skip link's included, names one of the two: none falls back on the
+    // browser's own font list (the text theme is in the app's font throughout).
+    const families = await page.evaluate(() => {
+      const found = new Set<string>();
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      while (walker.nextNode()) {
+        const parent = walker.currentNode.parentElement;
+        if (parent && walker.currentNode.textContent?.trim() && parent.closest('script, noscript') === null) {
+          found.add(getComputedStyle(parent).fontFamily.replace(/["']/g, ''));
+        }
+      }
+      return [...found].sort();
+    });
+    expect(families).toEqual([FONT_FAMILY, MATERIAL_ICON_FAMILY].sort());
     expect(phone.consoleLines.filter((line) => line.startsWith('[pageerror]'))).toEqual([]);
   });
 

@@ -1,5 +1,6 @@
 import React, { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from './widgetUtils/appText';
 import { Tappable } from './widgetUtils/tappable';
 
 import { appTheme, argbToCss } from './AppTheme';

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from './widgetUtils/appText';
 import { Tappable } from './widgetUtils/tappable';
 import { Image } from './widgetUtils/picture';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from './widgetUtils/appText';
 import { Image } from './widgetUtils/picture';
 
 import { argbToCss } from './AppTheme';

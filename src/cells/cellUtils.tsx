@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { Text } from '../widgetUtils/appText';
 import { Tappable } from '../widgetUtils/tappable';
 import { Image } from '../widgetUtils/picture';
 

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../widgetUtils/appText';
 import { argbToCss } from '../AppTheme';
 
 const CAPTION_GREY = argbToCss(0xff616161);

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Text } from '../widgetUtils/appText';
 import { appTheme, argbToCss } from '../AppTheme';
 import { openScreen } from '../appNavigator';
 import { ProgressBarSection } from '../componentWidget/progressBarSection';

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../widgetUtils/appText';
 import { appTheme, argbToCss } from '../AppTheme';
 import type { ProductInCartModel } from '../model/productInCartModel';
 

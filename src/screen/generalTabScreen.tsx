@@ -6,11 +6,11 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { Text } from '../widgetUtils/appText';
 import { appTheme, argbToCss } from '../AppTheme';
 import type { TabModel } from '../model/tabModel';
 import { KeepAliveRequest, useKeptPages } from '../widgetUtils/keepAlive';

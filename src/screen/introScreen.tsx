@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../widgetUtils/appText';
 import { Image } from '../widgetUtils/picture';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../widgetUtils/appText';
 import { Image } from '../widgetUtils/picture';
 
 import { AuthenticationBloc } from '../bloc/authentication_bloc';

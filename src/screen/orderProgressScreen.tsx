@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../widgetUtils/appText';
 import { Image } from '../widgetUtils/picture';
 
 import { appTheme, argbToCss } from '../AppTheme';

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../widgetUtils/appText';
 import { appTheme } from '../AppTheme';
 import { openScreen } from '../appNavigator';
 import type { ProductModel } from '../model/productModel';

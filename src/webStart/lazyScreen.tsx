@@ -3,7 +3,8 @@
 // code is there. It is what lets the screens out of the start-up script; the gain is written in
 // deferredScreens.ts. Phones never fetch code, so only the web's files draw it.
 import React, { Component, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../widgetUtils/appText';
 import { Tappable } from '../widgetUtils/tappable';
 
 import { argbToCss } from '../AppTheme';

@@ -1,6 +1,7 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Text } from './appText';
 import { AlertActionButton, type AlertAction } from './platformAlert';
 
 type SheetProps = {

@@ -1,5 +1,6 @@
 import React, { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from './appText';
 import { MaterialIcons } from './materialIcons';
 
 import { argbToCss } from '../AppTheme';

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from './appText';
 import { Tappable } from './tappable';
 import { MaterialIcons } from './materialIcons';
 

@@ -6,10 +6,10 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
+import { Text } from './appText';
 import { MaterialIcons } from './materialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { Text } from 'react-native';
 import { isLoaded, loadAsync } from 'expo-font';
 
 import materialIconsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
+import { Text } from './appText';
 import { MATERIAL_ICON_FAMILY } from './materialIconGlyphs';
 import { MaterialIconText, type MaterialIconProps } from './materialIconText';
 

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { Text } from './appText';
 import { appTheme, FONT_FAMILY } from '../AppTheme';
 
 export type AlertAction = {

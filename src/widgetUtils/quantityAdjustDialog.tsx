@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Text } from './appText';
 import { appTheme } from '../AppTheme';
 import type { ProductModel } from '../model/productModel';
 import { NO_MAXIMUM, QuantityButton, QuantityButtonControl } from './buttonUtils';

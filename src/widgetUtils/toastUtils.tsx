@@ -1,5 +1,6 @@
 import React, { type ComponentProps } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from './appText';
 import { MaterialIcons } from './materialIcons';
 
 import { argbToCss } from '../AppTheme';

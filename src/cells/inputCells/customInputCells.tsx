@@ -1,6 +1,7 @@
 import React, { useContext, useImperativeHandle, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import { Text } from '../../widgetUtils/appText';
 import { appTheme, argbToCss } from '../../AppTheme';
 import type { FormKey } from './formKey';
 import { FormSubmit } from './formSubmit';

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../widgetUtils/appText';
 import { AppTheme } from '../../AppTheme';
 import { useOverlayHistory } from '../../navigation/useOverlayHistory';
 

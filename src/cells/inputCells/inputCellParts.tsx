@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../widgetUtils/appText';
 import { argbToCss } from '../../AppTheme';
 
 /** The label above an input cell; a required cell's label starts with "* ". */

@@ -1,6 +1,7 @@
 import React, { useImperativeHandle } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Text } from '../../widgetUtils/appText';
 import { useBlocState } from '../../bloc/blocReact';
 import type { SaveSelectionBloc } from '../../bloc/save_selection_bloc';
 import { SelectedItem, SelectedItemValidate } from '../../bloc/save_selection_event';

@@ -4,13 +4,13 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   useWindowDimensions,
   View,
   type KeyboardTypeOptions,
   type ViewStyle,
 } from 'react-native';
+import { Text } from '../../widgetUtils/appText';
 import { Image } from '../../widgetUtils/picture';
 import { MaterialIcons } from '../../widgetUtils/materialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

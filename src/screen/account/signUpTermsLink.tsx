@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { Text } from '../../widgetUtils/appText';
 import { argbToCss } from '../../AppTheme';
 import { appConfig } from '../../appConfig';
 import { openScreen } from '../../appNavigator';

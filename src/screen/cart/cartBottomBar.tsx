@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../widgetUtils/appText';
 import { appTheme, argbToCss } from '../../AppTheme';
 import type { CartManagerBloc } from '../../bloc/cart_manager_bloc';
 import type { CartManagerState } from '../../bloc/cart_manager_state';

@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../widgetUtils/appText';
 import { FormKey } from '../../cells/inputCells/formKey';
 import { PhoneNumberInput, SimpleInput } from '../../cells/inputCells/InputFields';
 import { TextEditingController } from '../../cells/inputCells/textEditingController';

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Text } from '../../widgetUtils/appText';
 import { appTheme } from '../../AppTheme';
 import { popScreen } from '../../appNavigator';
 import { ImageUtils } from '../../widgetUtils/imageUtils';

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Text } from '../../widgetUtils/appText';
 import { Tappable } from '../../widgetUtils/tappable';
 import { Image } from '../../widgetUtils/picture';
 

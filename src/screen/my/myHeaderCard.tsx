@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../widgetUtils/appText';
 import { Image } from '../../widgetUtils/picture';
 
 import type { UserInteractInfoModel } from '../../model/userInteractInfoModel';

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../widgetUtils/appText';
 import { appConfig } from '../../appConfig';
 import { openScreen } from '../../appNavigator';
 import { useBloc, useBlocState } from '../../bloc/blocReact';

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Text } from '../../widgetUtils/appText';
 import { MaterialIcons } from '../../widgetUtils/materialIcons';
 import { Image } from '../../widgetUtils/picture';
 import { StatusBar } from 'expo-status-bar';
