@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page } fr
 
 import { DEFAULT_DEMO_PASSWORD } from '../server/src/config';
 import { DEMO_ACCOUNTS } from '../server/src/demoAccounts';
+import { FONT_FAMILY } from '../src/AppTheme';
 import { emptyCartJson } from '../src/testing/cartLines';
 import { baseUrl, launchChromium } from './browser';
 import { tab } from './memberSession';
@@ -223,6 +224,13 @@ describe.each(Object.keys(CONTEXTS) as (keyof typeof CONTEXTS)[])('text entry in
       await expect(isFocused(input)).resolves.toBe(true);
       await expect(lostFocus(input)).resolves.toBe(0);
       await expect(input.inputValue()).resolves.toBe(field.text);
+    });
+
+    it('draws what is typed in the app’s font', async () => {
+      const families = await Promise.all(
+        screen.fields.map((field) => field.find(session.page).evaluate((element) => getComputedStyle(element).fontFamily.replace(/["']/g, ''))),
+      );
+      expect(new Set(families)).toEqual(new Set([FONT_FAMILY]));
     });
   });
 

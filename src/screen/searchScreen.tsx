@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { MaterialIcons } from '../widgetUtils/materialIcons';
 
-import { appTheme, argbToCss } from '../AppTheme';
+import { appTheme, argbToCss, FONT_FAMILY } from '../AppTheme';
 import { postListKey } from '../cells/articleCell';
 import { CellUtils } from '../cells/cellUtils';
 import { IconSpinner } from '../componentWidget/iconSpinner';
@@ -191,6 +191,7 @@ const styles = StyleSheet.create({
   searchIcon: { width: 24, height: 24, marginRight: 10, alignItems: 'center', justifyContent: 'center' },
   input: {
     flex: 1,
+    fontFamily: FONT_FAMILY,
     // 44 high for a finger, over the 30-point field.
     height: 44,
     marginVertical: -7,

@@ -2,7 +2,7 @@ import React, { useContext, useImperativeHandle, useState, useSyncExternalStore,
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { Text } from '../../widgetUtils/appText';
-import { appTheme, argbToCss } from '../../AppTheme';
+import { appTheme, argbToCss, FONT_FAMILY } from '../../AppTheme';
 import type { FormKey } from './formKey';
 import { FormSubmit } from './formSubmit';
 import { InputCellTitle } from './inputCellParts';
@@ -100,6 +100,7 @@ const styles = StyleSheet.create({
   cell: { marginBottom: 15 },
   input: {
     height: 45,
+    fontFamily: FONT_FAMILY,
     fontSize: 16,
     paddingVertical: 0,
     paddingHorizontal: 0,

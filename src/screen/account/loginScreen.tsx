@@ -15,7 +15,7 @@ import { Image } from '../../widgetUtils/picture';
 import { MaterialIcons } from '../../widgetUtils/materialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appTheme } from '../../AppTheme';
+import { appTheme, FONT_FAMILY } from '../../AppTheme';
 import { openScreen, popScreen } from '../../appNavigator';
 import { AuthenticationBloc } from '../../bloc/authentication_bloc';
 import { LoggedIn } from '../../bloc/authentication_event';
@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // The whole height of the pill takes the tap, not only the line of text.
-  input: { flex: 1, fontSize: 17, color: '#000000', paddingVertical: 0, outlineWidth: 0 },
+  input: { flex: 1, fontFamily: FONT_FAMILY, fontSize: 17, color: '#000000', paddingVertical: 0, outlineWidth: 0 },
   button: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   buttonLabel: { ...appTheme.textTheme.button, fontSize: 17 },
   loginButton: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E0E0E0' },
