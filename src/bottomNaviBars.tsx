@@ -144,5 +144,5 @@ const styles = StyleSheet.create({
   },
   entry: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, backgroundColor: '#FFFFFF' },
   icon: { width: 24, height: 24 },
-  label: { marginTop: 2, fontSize: 12, fontFamily: appTheme.textTheme.caption.fontFamily },
+  label: { marginTop: 2, fontSize: 12 },
 });

@@ -8,7 +8,7 @@ import { opensHomeTab } from './startAddress';
  * is usually there, but still to be read, when the script has run; without the wait the page
  * was built and laid out a first time without posts, then again with them. Any other address
  * draws at once.
- * The safe-area provider is given the window's metrics (safeAreaStart.web.ts) for the same
+ * The safe-area provider is given the page's box (safeAreaStart.web.ts) for the same
  * reason: measuring first cost the page a frame.
  * Gain (3 Jan 2027, the first post visible, cold starts alternating with the build before it):
  * 246 → 234, 241 → 223 and 271 → 245 ms (medians of 15, 15 and 13; 0.90–0.95); in bench:web's

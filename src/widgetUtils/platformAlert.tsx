@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Text } from './appText';
-import { appTheme, FONT_FAMILY } from '../AppTheme';
+import { appTheme } from '../AppTheme';
 
 export type AlertAction = {
   label: string;
@@ -152,15 +152,14 @@ const material = StyleSheet.create({
   title: {
     paddingHorizontal: 24,
     paddingTop: 24,
-    fontFamily: FONT_FAMILY,
     fontSize: 20,
     fontWeight: '500',
     color: 'rgba(0, 0, 0, 0.87)',
   },
   contentBox: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 24 },
   contentUnderTitle: { paddingTop: 20 },
-  content: { fontFamily: FONT_FAMILY, fontSize: 16, lineHeight: 16 * 1.5, color: 'rgba(0, 0, 0, 0.87)' },
+  content: { fontSize: 16, lineHeight: 16 * 1.5, color: 'rgba(0, 0, 0, 0.87)' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, gap: 8 },
   action: { minWidth: 64, height: 36, paddingHorizontal: 8, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
-  actionLabel: { fontFamily: FONT_FAMILY, fontSize: 14, fontWeight: '500' },
+  actionLabel: { fontSize: 14, fontWeight: '500' },
 });
