@@ -88,6 +88,29 @@ async function logInAsCustomer(page: Page): Promise<void> {
 }
 
 describe('shop in the browser', () => {
+  it('opened at /shop, builds the shop and not the home page, whose posts wait for its tab', async () => {
+    const { page } = phone;
+    const postRequests: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/post/GetHomePostList') postRequests.push(request.url());
+    });
+    // Whether the home page's list was in the page at any moment, however briefly.
+    await page.addInitScript(() => {
+      const marks = window as unknown as { homeBuilt?: boolean };
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="homeList"]')) marks.homeBuilt = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(`${baseUrl()}/shop`);
+    await page.getByText(NORTHERN_BANK).waitFor({ timeout: 30000 });
+    await expect(selectedTab(page)).resolves.toBe('商城');
+    await expect(page.evaluate(() => (window as unknown as { homeBuilt?: boolean }).homeBuilt === true)).resolves.toBe(false);
+    expect(postRequests).toEqual([]);
+    await tab(page, '首页').click();
+    await page.getByTestId('postCell').first().waitFor();
+    expect(postRequests).toHaveLength(1);
+  });
+
   it('buys a product: card, detail, 加入购物车, badge, cart, login, checkout', async () => {
     const { page } = phone;
     await openShop(page);

@@ -13,7 +13,7 @@ import { AddToCart, InitCart } from './bloc/cart_manager_event';
 import { DefaultBottomNaviBar } from './bottomNaviBars';
 import { CREDENTIAL_KEY, LocalStorage } from './data/storageHelper';
 import { mainTabItems } from './mainTabScreen';
-import { openAddress, pathFromState } from './navigation/linking';
+import { openAddress, pathFromState, stateFromPath } from './navigation/linking';
 import type { BottomBarItem } from './model/buttomBarItemModel';
 import { CartModel } from './model/cartModel';
 import { cartLine } from './testing/cartLines';
@@ -22,6 +22,7 @@ import { ApiService } from './service/apiService';
 import { renderAppShell } from './testing/appShell';
 import { collectDebugLines } from './testing/debugLines';
 import { advance, endFakeTime } from './testing/time';
+import { useStackState } from './navigation/useStackState';
 import { useKeepAlive } from './widgetUtils/keepAlive';
 
 const LABELS = ['首页', '商城', '发现', '消息', '个人'];
@@ -256,6 +257,32 @@ describe('the address of the tab host', () => {
     expect(routeNames()).toEqual(routes);
     expect(address()).toBe(shown);
     if (next === '/my') expect(selectedTabs()).toEqual([loggedIn ? '个人' : '首页']);
+  });
+
+  // As in the browser, where the tab host is drawn once the stack (which reads the address) is there.
+  function TabsUnderTheStack() {
+    return useStackState() ? <TestTabs /> : null;
+  }
+
+  // Home asks to be kept: had it been built before the tab the address names, it would still be there.
+  it.each([
+    ['/shop', '商城', [1]],
+    ['/news', '消息', [3]],
+    ['/', '首页', [0]],
+  ])('opened at %s, shows %s first and builds no other page', async (path, label, built) => {
+    await renderAppShell(TabsUnderTheStack, { initialState: stateFromPath(path) });
+    await advance(0);
+    expect(builtPages()).toEqual(built);
+    expect(selectedTabs()).toEqual([label]);
+    expect(address()).toBe(path);
+  });
+
+  it('opened at the member tab, shows a guest the home tab', async () => {
+    await renderAppShell(TabsUnderTheStack, { initialState: { routes: [{ name: 'Root', params: { tab: 'my' } }] } });
+    await advance(0);
+    expect(builtPages()).toEqual([0]);
+    expect(selectedTabs()).toEqual(['首页']);
+    expect(address()).toBe('/');
   });
 
   it('a logout shows the home tab at its address', async () => {

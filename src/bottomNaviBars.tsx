@@ -15,7 +15,7 @@ import { BottomTabBarBloc } from './bloc/bottom_tab_bar_bloc';
 import { CartManagerBloc } from './bloc/cart_manager_bloc';
 import { ResetCart } from './bloc/cart_manager_event';
 import type { BottomBarItem } from './model/buttomBarItemModel';
-import { useTabAddress } from './navigation/tabAddress';
+import { openingTab, useTabAddress } from './navigation/tabAddress';
 import { AlertViewsComponent } from './widgetUtils/alertViewsComponent';
 import { assetCatalog } from './assetCatalog';
 import { KeepAliveRequest, useKeptPages } from './widgetUtils/keepAlive';
@@ -32,7 +32,9 @@ const isLogout = (previous: AuthenticationState, next: AuthenticationState) =>
 /**
  * The pages of the main tab host behind the bottom bar. Pages change only by jumps (no
  * swiping), following the tab container. Only the page shown is built; a page that did not ask
- * to be kept is discarded when another tab is shown and built afresh when its tab returns.
+ * to be kept is discarded when another tab is shown and built afresh when its tab returns. The
+ * first page is the tab the address names (a pasted /shop builds the shop, not the home page
+ * first), when the screen stack is there to say so and the guest gate lets it in.
  *
  * When first shown it starts the restore of the stored user; it keeps guests out of the tabs
  * that need a user (they get the login screen instead) and reacts to a logout.
@@ -41,7 +43,13 @@ export function DefaultBottomNaviBar({ bottomBarItems }: { bottomBarItems: reado
   const tabBloc = useBloc(BottomTabBarBloc);
   const authBloc = useBloc(AuthenticationBloc);
   const cartBloc = useBloc(CartManagerBloc);
-  const [currentIndex, setCurrentIndex] = useState(tabBloc.currentIndex);
+  // A tab named by the address (the first one, a link, the browser's Back or Forward) passes the same guest gate.
+  const showTab = (index: number) => {
+    if (tabBloc.needBlockGuest(index, authBloc.isAuthed)) return false;
+    tabBloc.goToIndex(index);
+    return true;
+  };
+  const [currentIndex, setCurrentIndex] = useState(() => openingTab(tabBloc.currentIndex, showTab));
   const { kept, requests } = useKeptPages(bottomBarItems.length);
   const insets = useSafeAreaInsets();
 
@@ -59,12 +67,6 @@ export function DefaultBottomNaviBar({ bottomBarItems }: { bottomBarItems: reado
     }
   };
 
-  // A tab named by the address (a link, the browser's Back or Forward) passes the same guest gate.
-  const showTab = (index: number) => {
-    if (tabBloc.needBlockGuest(index, authBloc.isAuthed)) return false;
-    tabBloc.goToIndex(index);
-    return true;
-  };
   useTabAddress(currentIndex, showTab);
 
   const logOutProcedure = (state: AuthenticationState) => {

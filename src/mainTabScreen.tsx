@@ -1,12 +1,18 @@
 import React, { useEffect, useState } from 'react';
 
+import { openScreen } from './appNavigator';
+import { useBloc } from './bloc/blocReact';
+import { CartManagerBloc } from './bloc/cart_manager_bloc';
+import { InitCart } from './bloc/cart_manager_event';
 import { DefaultBottomNaviBar } from './bottomNaviBars';
 import { debugPrint, describeError } from './debugLog';
+import { scheduleIntroduction } from './firstRunIntro';
 import type { BottomBarItem } from './model/buttomBarItemModel';
 import { dropEarlyHomePosts } from './screen/home/earlyHomePosts';
 import { HomeScreen } from './screen/home/homeScreen';
 import { UtilDataProvider } from './service/utilDataProvider';
 import { needUpgrade } from './versionGate';
+import { prefetchIntroScreen } from './webStart/introScreenCode';
 import { ExploreScreen, MyScreen, NewsScreen, ShopScreen } from './webStart/tabPages';
 import { AlertViewsComponent } from './widgetUtils/alertViewsComponent';
 import { ShareComponent } from './widgetUtils/shareComponent';
@@ -43,14 +49,22 @@ export const UPGRADE_MESSAGE = '最新版本已上架，请至应用商店更新
 export const UPGRADE_TITLE = '版本更新';
 
 /**
- * The main tab host: the bottom navigation over the five tabs. When first shown it checks the
- * installed version once against the server's minimum and blocks an outdated client.
+ * The main tab host: the bottom navigation over the five tabs. When first shown it restores the
+ * stored cart, offers the first-run introduction a second later (over whichever tab the app
+ * opened on), and checks the installed version once against the server's minimum, blocking an
+ * outdated client.
  */
 export function MainTabScreen() {
   const [versions] = useState(() => UtilDataProvider.shared());
+  const cartBloc = useBloc(CartManagerBloc);
 
   // After the first page's own effects: a home page shown first has taken the reply by now.
   useEffect(() => dropEarlyHomePosts(), []);
+
+  useEffect(() => {
+    cartBloc.add(new InitCart());
+    return scheduleIntroduction(prefetchIntroScreen, () => openScreen('Intro'));
+  }, [cartBloc]);
 
   useEffect(() => {
     needUpgrade(() => ShareComponent.getVersionNumber(), versions)

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { setTabHostParams } from '../appNavigator';
+import type { NavigationState } from '@react-navigation/native';
+import { navigationRef, setTabHostParams } from '../appNavigator';
 import { TAB_NAMES, type RootParamList } from './routes';
 import { useStackState } from './useStackState';
 
@@ -8,12 +9,21 @@ const tabParams = (index: number): RootParamList['Root'] => ({
   tab: index > 0 && index < TAB_NAMES.length ? (TAB_NAMES[index] as Exclude<(typeof TAB_NAMES)[number], 'home'>) : undefined,
 });
 
-/** The tab the tab host's address names, or undefined while there is no screen stack yet. */
-function useAddressedTab(): number | undefined {
-  const root = useStackState()?.routes[0];
+/** The tab the tab host's address names in `state`, or undefined while there is no screen stack yet. */
+function addressedTab(state: NavigationState | undefined): number | undefined {
+  const root = state?.routes[0];
   if (!root) return undefined;
   const params = root.params as RootParamList['Root'];
   return Math.max(0, TAB_NAMES.indexOf(params?.tab ?? 'home'));
+}
+
+/**
+ * The tab the tab host shows first: the one its address names, when the screen stack is there
+ * already and `showTab` lets it in; otherwise `current`.
+ */
+export function openingTab(current: number, showTab: (index: number) => boolean): number {
+  const addressed = addressedTab(navigationRef.getRootState());
+  return addressed !== undefined && addressed !== current && showTab(addressed) ? addressed : current;
 }
 
 /**
@@ -26,7 +36,7 @@ function useAddressedTab(): number | undefined {
  * has chosen a tab meanwhile.
  */
 export function useTabAddress(currentIndex: number, showTab: (index: number) => boolean): void {
-  const addressIndex = useAddressedTab();
+  const addressIndex = addressedTab(useStackState());
   const seen = useRef<{ address: number | undefined; tab: number; chosen: boolean }>({
     address: undefined,
     tab: currentIndex,

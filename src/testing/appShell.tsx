@@ -1,6 +1,6 @@
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { render } from '@testing-library/react-native';
 
@@ -26,15 +26,19 @@ export function TabHostStandIn() {
 /**
  * Renders what the app wraps every screen in, for component tests: the app-wide containers (new
  * instances of the app's own factories), the screen stack over `root` (with the test pages of
- * testPages) and the dialog and toast host.
+ * testPages) and the dialog and toast host. `initialState` is the stack the app opens with, as
+ * an address gives it.
  */
-export async function renderAppShell(root: ComponentType = TabHostStandIn): Promise<AppShell> {
+export async function renderAppShell(
+  root: ComponentType = TabHostStandIn,
+  { initialState }: { initialState?: InitialState } = {},
+): Promise<AppShell> {
   const instances = new Map(appBlocFactories.map(([type, make]) => [type, make()] as const));
   const factories: BlocFactories = [...instances].map(([type, instance]) => [type, () => instance] as const);
   await render(
     <SafeAreaProvider initialMetrics={metrics}>
       <BlocScope factories={factories}>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer ref={navigationRef} initialState={initialState}>
           <RootStack root={root} extraScreens={testPageScreens} />
         </NavigationContainer>
         <OverlayHost />

@@ -2,22 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appConfig } from '../../appConfig';
 import { hasPushedScreen, popToRoot } from '../../appNavigator';
-import { LocalStorage } from '../../data/storageHelper';
 import { PostModel } from '../../model/postModel';
 import { UtilDataProvider } from '../../service/utilDataProvider';
 import { renderAppShell } from '../../testing/appShell';
 import { collectDebugLines } from '../../testing/debugLines';
 import { listItems } from '../../testing/listItems';
 import { advance, endFakeTime } from '../../testing/time';
-import { prefetchIntroScreen } from '../../webStart/introScreenCode';
 import { sendEarlyHomePostRequest } from './earlyHomePosts';
-import { INTRO_DELAY_MS } from './firstRunIntro';
 import { HomeScreen, STATUS_STRIP_HEIGHT } from './homeScreen';
-import { INTRO_DISPLAY_KEY } from '../introScreen';
-
-// The phones have nothing to fetch; the call itself shows when the introduction's code is asked for.
-jest.mock('../../webStart/introScreenCode', () => ({ prefetchIntroScreen: jest.fn() }));
-const prefetched = jest.mocked(prefetchIntroScreen);
 
 const BASE = 'http://127.0.0.1:8080';
 (appConfig as { serverBaseUrl: string }).serverBaseUrl = BASE;
@@ -26,56 +18,26 @@ const lines = collectDebugLines();
 beforeEach(() => jest.useFakeTimers());
 afterEach(endFakeTime);
 
-async function storeFlag(stored: Record<string, unknown> | null) {
-  if (stored === null) await LocalStorage.shared().removeObject(INTRO_DISPLAY_KEY);
-  else await LocalStorage.shared().saveObject(INTRO_DISPLAY_KEY, stored);
-}
-
-const introShown = () => screen.queryByTestId('introCarousel') !== null;
-
 describe('HomeScreen creation', () => {
-  it.each<[string, Record<string, unknown> | null, boolean]>([
-    ['nothing stored: the introduction opens a second later', null, true],
-    ['"hasShown" true: no introduction', { hasShown: true }, false],
-    ['"hasShown" false: the introduction opens a second later', { hasShown: false }, true],
-    ['"hasShown" the text "true": the introduction opens a second later', { hasShown: 'true' }, true],
-  ])('first-run key with %s', async (_name, stored, shows) => {
-    await storeFlag(stored);
-    prefetched.mockClear();
+  it('asks for the home posts once', async () => {
     await renderAppShell(HomeScreen);
-    await advance(INTRO_DELAY_MS - 1);
-    expect(introShown()).toBe(false);
-    // Its code is asked for ahead of the moment it opens.
-    expect(prefetched).toHaveBeenCalledTimes(shows ? 1 : 0);
-    await advance(1);
-    expect(introShown()).toBe(shows);
-    expect(hasPushedScreen()).toBe(shows);
-    await act(async () => popToRoot());
-  });
-
-  it('restores the stored cart once and asks for the home posts once', async () => {
-    await storeFlag({ hasShown: true });
-    await renderAppShell(HomeScreen);
-    await advance(INTRO_DELAY_MS);
-    expect(lines.filter((line) => line === '**** cart event trigger InitCart')).toHaveLength(1);
+    await advance(1000);
     expect(lines.filter((line) => line.startsWith('!!!!! home post: '))).toEqual([`!!!!! home post: ${BASE}/api/post/GetHomePostList`]);
   });
 
   it('shows the posts of the request sent at start in its first frame, and asks no more', async () => {
-    await storeFlag({ hasShown: true });
     const posts = [PostModel.make({ id: 7, title: '干细胞' })];
     const asked = jest.spyOn(UtilDataProvider.shared(), 'getHomePost').mockResolvedValue(posts);
     sendEarlyHomePostRequest();
     await act(async () => undefined);
     await renderAppShell(HomeScreen);
     expect(listItems<PostModel>('homeList')).toBe(posts);
-    await advance(INTRO_DELAY_MS);
+    await advance(1000);
     expect(asked).toHaveBeenCalledTimes(1);
     asked.mockRestore();
   });
 
   it('shows the spinner in the post section while it has no posts', async () => {
-    await storeFlag({ hasShown: true });
     await renderAppShell(HomeScreen);
     expect(screen.getByText('文章')).toBeTruthy();
     expect(screen.getByTestId('loadingIndicator')).toBeTruthy();
@@ -85,7 +47,6 @@ describe('HomeScreen creation', () => {
 
 describe('HomeScreen post section header', () => {
   it('stays just below the status-bar strip once the list has carried it there', async () => {
-    await storeFlag({ hasShown: true });
     await renderAppShell(HomeScreen);
     await fireEvent.layout(screen.getByTestId('postSectionHeader'), { x: 0, y: 470, width: 390, height: 44 });
     const scrollTo = (y: number) =>
@@ -101,7 +62,6 @@ describe('HomeScreen post section header', () => {
   });
 
   it('is pinned as soon as it is measured when the list was scrolled past it before', async () => {
-    await storeFlag({ hasShown: true });
     await renderAppShell(HomeScreen);
     await fireEvent.scroll(screen.getByTestId('homeList'), { nativeEvent: { contentOffset: { x: 0, y: 800 } } });
     expect(screen.queryByTestId('pinnedPostHeader')).toBeNull();
@@ -127,7 +87,6 @@ describe('HomeScreen shortcuts and banner', () => {
     ['热门推荐', '热门推荐', null],
     ['市场状况', '市场状况', `${BASE}/app/market.aspx`],
   ])('"%s" opens the page "%s" as a normal page', async (label, title, url) => {
-    await storeFlag({ hasShown: true });
     await renderAppShell(HomeScreen);
     const control = label === '市场状况' ? screen.getByRole('button', { name: '市场状况' }) : screen.getByText(label);
     await fireEvent.press(control);
@@ -140,7 +99,6 @@ describe('HomeScreen shortcuts and banner', () => {
   });
 
   it('"附近医院" only shows the notice "敬请期待" with "确定"', async () => {
-    await storeFlag({ hasShown: true });
     await renderAppShell(HomeScreen);
     await fireEvent.press(screen.getByText('附近医院'));
     expect(screen.getByText('敬请期待')).toBeTruthy();

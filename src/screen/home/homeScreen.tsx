@@ -9,21 +9,17 @@ import { openScreen } from '../../appNavigator';
 import { AuthenticationBloc } from '../../bloc/authentication_bloc';
 import type { AuthenticationState } from '../../bloc/authentication_state';
 import { useBloc, useBlocListener, useBlocState } from '../../bloc/blocReact';
-import { CartManagerBloc } from '../../bloc/cart_manager_bloc';
-import { InitCart } from '../../bloc/cart_manager_event';
 import { LocationSelectionBloc } from '../../bloc/location_selection_bloc';
 import { CellUtils } from '../../cells/cellUtils';
 import { ShareHeaderComponent } from '../../componentWidget/shareHeaderComponent';
 import { debugPrint, errorName } from '../../debugLog';
 import type { PostModel } from '../../model/postModel';
 import { UtilDataProvider } from '../../service/utilDataProvider';
-import { prefetchIntroScreen } from '../../webStart/introScreenCode';
 import { AlertViewsComponent } from '../../widgetUtils/alertViewsComponent';
 import { assetCatalog, type AssetName } from '../../assetCatalog';
 import { useKeepAlive } from '../../widgetUtils/keepAlive';
 import { ShareComponent } from '../../widgetUtils/shareComponent';
 import { takeEarlyHomePosts } from './earlyHomePosts';
-import { scheduleIntroduction } from './firstRunIntro';
 import { collectPost } from './postCollecting';
 import { POST_ROW_ASPECT } from './postRows';
 import { PostScroller } from './postScroller';
@@ -85,10 +81,10 @@ class HomePostList {
 
 /**
  * The tab "首页": the shared header over the background picture, eight shortcuts, the market
- * banner and the home posts under a pinned "文章" row. When created it restores the stored cart,
- * fetches the posts and, a second later, offers the first-run introduction. The posts are
- * fetched again after every login and logout, so the hearts are the current user's. The tab
- * host keeps the page (and its scroll position) while other tabs are shown.
+ * banner and the home posts under a pinned "文章" row. When created it fetches the posts (the tab
+ * host restores the cart and offers the first-run introduction); they are fetched again after
+ * every login and logout, so the hearts are the current user's. The tab host keeps the page
+ * (and its scroll position) while other tabs are shown.
  */
 export function HomeScreen() {
   useKeepAlive();
@@ -96,17 +92,13 @@ export function HomeScreen() {
   // Posts that arrived before the page was built are in its first frame.
   const [early] = useState(takeEarlyHomePosts);
   const [posts, setPosts] = useState<PostModel[]>(() => early?.arrived ?? []);
-  const cartBloc = useBloc(CartManagerBloc);
   const authBloc = useBloc(AuthenticationBloc);
   useBlocState(useBloc(LocationSelectionBloc));
   const [postList] = useState(() => new HomePostList(provider, setPosts, early?.posts ?? null));
 
   useEffect(() => {
-    cartBloc.add(new InitCart());
-    const cancelIntro = scheduleIntroduction(prefetchIntroScreen, () => openScreen('Intro'));
     postList.loadPostList();
-    return cancelIntro;
-  }, [cartBloc, postList]);
+  }, [postList]);
 
   useBlocListener(authBloc, () => postList.loadPostList(), userChanged);
 

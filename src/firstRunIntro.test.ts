@@ -1,5 +1,5 @@
-import { LocalStorage } from '../../data/storageHelper';
-import { INTRO_DISPLAY_KEY } from '../../data/introFlag';
+import { LocalStorage } from './data/storageHelper';
+import { INTRO_DISPLAY_KEY } from './data/introFlag';
 import { INTRO_DELAY_MS, scheduleIntroduction } from './firstRunIntro';
 
 const steps: string[] = [];

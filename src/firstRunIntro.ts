@@ -1,8 +1,8 @@
-import { LocalStorage } from '../../data/storageHelper';
-import { debugPrint, errorName } from '../../debugLog';
-import { INTRO_DISPLAY_KEY, introHasBeenShown } from '../../data/introFlag';
+import { LocalStorage } from './data/storageHelper';
+import { debugPrint, errorName } from './debugLog';
+import { INTRO_DISPLAY_KEY, introHasBeenShown } from './data/introFlag';
 
-/** How long after the home page is created the first-run introduction is offered. */
+/** How long after the tab host is first shown the first-run introduction is offered. */
 export const INTRO_DELAY_MS = 1000;
 
 /** Whether the introduction is still to be shown: the stored flag does not say it has been (an unreadable flag counts as not shown). */
