@@ -25,11 +25,19 @@ function sourceFiles(dir = path.join(root, 'src')): string[] {
 }
 
 /** The files of src/ and the entry file whose top level does something when the file is read. */
+/** A statement of a module's body that does something as the module is read: a call, a condition, a loop. */
+const actsWhenRead = (statement: ts.Statement) =>
+  ts.isExpressionStatement(statement) ||
+  ts.isIfStatement(statement) ||
+  ts.isIterationStatement(statement, false) ||
+  ts.isTryStatement(statement) ||
+  ts.isBlock(statement);
+
 function filesActingWhenRead(): string[] {
   return [...sourceFiles(), path.join(root, 'index.ts')]
     .filter((file) => {
       const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
-      return source.statements.some((statement) => ts.isExpressionStatement(statement));
+      return source.statements.some(actsWhenRead);
     })
     .map((file) => `./${path.relative(root, file)}`)
     .sort();
