@@ -7,6 +7,7 @@ import { MATERIAL_ICON_FAMILY } from '../src/widgetUtils/materialIconGlyphs';
 import { baseUrl, openPhone, type PhoneSession } from './browser';
 import { webBuildDir } from './devServer';
 import { tab } from './memberSession';
+import { until } from './waits';
 
 describe('start-up at a phone viewport', () => {
   let phone: PhoneSession;
@@ -49,6 +50,21 @@ describe('start-up at a phone viewport', () => {
     });
     expect(families).toEqual([FONT_FAMILY, MATERIAL_ICON_FAMILY].sort());
     expect(phone.consoleLines.filter((line) => line.startsWith('[pageerror]'))).toEqual([]);
+  });
+
+  it("gives Chrome the manifest's WebP icon, not the PNG six times its size, when it checks the app can be installed", async () => {
+    const { page, context } = phone;
+    const icons: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith('/icon-')) icons.push(pathname);
+    });
+    await page.goto(baseUrl());
+    await tab(page, '首页').waitFor({ timeout: 30000 });
+    // What Chrome does as a page loads, and Lighthouse asks for: reads the manifest and fetches the icon it would install.
+    await (await context.newCDPSession(page)).send('Page.getInstallabilityErrors');
+    await until(() => icons.length > 0, 'an icon of the manifest fetched');
+    expect(icons).toEqual(['/icon-192.webp']);
   });
 
   it('serves its start-up script in parts, each with the compile hint on its first line, and the deferred screens without', async () => {

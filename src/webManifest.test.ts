@@ -26,8 +26,10 @@ describe('web page and manifest', () => {
     expect(manifest).toMatchObject({ name: appJson.expo.name, lang: 'zh-CN', start_url: '/', display: 'standalone' });
     expect(hexAsCss(manifest.theme_color)).toBe(appTheme.primaryColor);
     expect(appJson.expo.web.themeColor).toBe(manifest.theme_color);
-    const sizes = (manifest.icons as { src: string; sizes: string }[]).map((icon) => {
+    const sizes = (manifest.icons as { src: string; sizes: string; type: string }[]).map((icon) => {
       expect(fs.existsSync(path.join(PUBLIC, icon.src))).toBe(true);
+      // A browser skips an icon whose type it cannot show: the type must be the file's.
+      expect(icon.type).toBe(`image/${path.extname(icon.src).slice(1)}`);
       return icon.sizes;
     });
     expect(sizes).toEqual(expect.arrayContaining(['192x192', '512x512']));

@@ -1,12 +1,20 @@
 'use strict';
 // Turns a picture job into a file: a canvas of the job's size, the job's drawing, and the
-// encoding its file name asks for (JPEG for .jpg, PNG for .png).
+// encoding its file name asks for (JPEG for .jpg, WebP for .webp, PNG for .png).
 const fs = require('fs');
 const path = require('path');
 const { createCanvas } = require('@napi-rs/canvas');
 const { seededRandom } = require('./random');
 
 const JPEG_QUALITY = 82;
+/** Lossy, as the browser's copies of the app pictures are (variants.js). */
+const WEBP_QUALITY = 90;
+
+function encoded(canvas, out) {
+  if (out.endsWith('.jpg')) return canvas.encodeSync('jpeg', JPEG_QUALITY);
+  if (out.endsWith('.webp')) return canvas.encodeSync('webp', WEBP_QUALITY);
+  return canvas.encodeSync('png');
+}
 
 /**
  * A job is { out, width, height, draw(ctx, { w, h, rng }) }; out is relative to the repository.
@@ -21,7 +29,7 @@ function renderJob(job, repoRoot) {
     ctx.fillRect(0, 0, job.width, job.height);
   }
   job.draw(ctx, { w: job.width, h: job.height, rng: seededRandom(job.out) });
-  const data = isJpeg ? canvas.encodeSync('jpeg', JPEG_QUALITY) : canvas.encodeSync('png');
+  const data = encoded(canvas, job.out);
   const target = path.join(repoRoot, job.out);
   fs.mkdirSync(path.dirname(target), { recursive: true });
   fs.writeFileSync(target, data);

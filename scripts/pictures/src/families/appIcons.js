@@ -16,7 +16,11 @@ function fullIcon(ctx, { w, h }) {
 module.exports = [
   { out: 'assets/icon.png', width: 1024, height: 1024, draw: fullIcon },
   { out: 'assets/favicon.png', width: 48, height: 48, draw: fullIcon },
-  // The web manifest's icons and the home-screen icon of phone browsers.
+  // The web manifest's icons (WebP at a sixth of the PNG's bytes, which Chrome takes as the last
+  // of equally fitting icons; the PNG for a browser that takes no WebP icon) and the home-screen
+  // icon of phone browsers. Chrome fetches the 192 one as the page loads.
+  { out: 'public/icon-192.webp', width: 192, height: 192, draw: fullIcon },
+  { out: 'public/icon-512.webp', width: 512, height: 512, draw: fullIcon },
   { out: 'public/icon-192.png', width: 192, height: 192, draw: fullIcon },
   { out: 'public/icon-512.png', width: 512, height: 512, draw: fullIcon },
   { out: 'public/apple-touch-icon.png', width: 180, height: 180, draw: fullIcon },
