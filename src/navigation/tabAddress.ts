@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-
 import type { NavigationState } from '@react-navigation/native';
+
 import { navigationRef, setTabHostParams } from '../appNavigator';
 import { TAB_NAMES, type RootParamList } from './routes';
 import { useStackState } from './useStackState';
