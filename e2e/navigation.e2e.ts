@@ -182,9 +182,9 @@ describe('addresses and history in the browser', () => {
     const manifestHref = await page.locator('link[rel="manifest"]').getAttribute('href');
     const manifest = await (await fetch(new URL(manifestHref ?? '', baseUrl()))).json();
     expect(manifest).toMatchObject({ name: '朔澜细胞', start_url: '/', display: 'standalone', theme_color: '#32c7e1' });
-    for (const icon of manifest.icons as { src: string }[]) {
+    for (const icon of manifest.icons as { src: string; type: string }[]) {
       const reply = await fetch(new URL(icon.src, baseUrl()));
-      expect(reply.headers.get('content-type')).toBe('image/png');
+      expect(reply.headers.get('content-type')).toBe(icon.type);
     }
   });
 });
