@@ -153,13 +153,20 @@ describe('home, introduction and explore in the browser', () => {
 
   it('draws the home page with its posts at once when their reply is quick', async () => {
     const page = await open();
-    // The times at which the tab bar and the first post were first in the page.
+    // The frame in which the tab bar and the first post were first in the page (counted by
+    // animation frames: changes made in one task, however many, are painted together).
     await page.addInitScript(() => {
       const seen: Record<string, number> = {};
       (window as unknown as { firstSeen: Record<string, number> }).firstSeen = seen;
+      let frame = 0;
+      const tick = () => {
+        frame += 1;
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
       new MutationObserver(() => {
-        if (seen.tabBar === undefined && document.getElementById('tabBar')) seen.tabBar = performance.now();
-        if (seen.post === undefined && document.querySelector('[data-testid="postCell"]')) seen.post = performance.now();
+        if (seen.tabBar === undefined && document.getElementById('tabBar')) seen.tabBar = frame;
+        if (seen.post === undefined && document.querySelector('[data-testid="postCell"]')) seen.post = frame;
       }).observe(document, { childList: true, subtree: true });
     });
     await page.goto(baseUrl());
