@@ -54,6 +54,19 @@ describe('first start and the home list', () => {
     await expect(selectedTab(phone)).resolves.toBe('首页');
   });
 
+  it('offers it as well to a first visitor who pastes the shop address, over the shop, and leaves the shop there', async () => {
+    phone = await openPhone('first start at the shop');
+    await phone.openApp('/shop', { introSeen: false });
+    await phone.waitFor(button('下一頁'), 30000);
+    await phone.tap(button('下一頁'));
+    await phone.tap(button('下一頁'));
+    await phone.tap(button('马上开始'));
+    await phone.waitGone(button('马上开始'), 5000);
+    await phone.waitFor(text(re(/北方生物银行$/)), 10000);
+    await expect(selectedTab(phone)).resolves.toBe('商城');
+    await expect(phone.address()).resolves.toBe('/shop');
+  });
+
   it('every one of eight wheel turns scrolls the home list by its step, and "文章" is pinned below the status-bar strip', async () => {
     phone = await openPhone('wheel');
     await openHome(phone);
