@@ -84,14 +84,20 @@ export async function settledPage(page: Page): Promise<void> {
 }
 
 /**
- * Opens every address of the README's table, each in a page of its own in a context of `role`,
- * and gathers what `find` finds there.
+ * Opens every address of the README's table, each in a page of its own in a context of `role`
+ * (`width` pixels wide when given, the phone's 390 otherwise), and gathers what `find` finds there.
  */
-export async function findOnEveryAddress<T>(browser: Browser, role: Role, find: (page: Page, address: string) => Promise<T[]>): Promise<T[]> {
+export async function findOnEveryAddress<T>(
+  browser: Browser,
+  role: Role,
+  find: (page: Page, address: string) => Promise<T[]>,
+  { width }: { width?: number } = {},
+): Promise<T[]> {
   const context = await contextOf(browser, role);
   const found: T[] = [];
   for (const address of await addresses()) {
     const page = await context.newPage();
+    if (width !== undefined) await page.setViewportSize({ width, height: 640 });
     await page.goto(baseUrl() + address);
     found.push(...(await find(page, address)));
     await page.close();

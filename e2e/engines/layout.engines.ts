@@ -3,7 +3,8 @@ import { WEBKIT_NARROWEST } from './engines';
 import { openPhone, type Phone } from './phone';
 
 // The home page at phone widths: scrolled boxes show no scrollbar strip (phones overlay their
-// scroll indicators and hide them at rest), and the page fills the width at each width.
+// scroll indicators and hide them at rest), the page fills the width at each width, and the
+// shortcuts' titles are whole.
 
 let phone: Phone;
 afterEach(async () => {
@@ -19,6 +20,8 @@ type Layout = {
   cardGaps: [number, number];
   /** The market banner's box and the width its picture is drawn at (its own proportions kept). */
   banner: { boxWidth: number; drawnWidth: number };
+  /** The shortcut titles drawn cut short. */
+  cutTitles: string[];
 };
 
 // Plain browser script, run in the app's document (the page itself, or the frame it is in).
@@ -52,6 +55,9 @@ const MEASURE = `function (inFrame) {
     listWidth: Math.round(list.width),
     cardGaps: [Math.round(card.left), Math.round(win.innerWidth - card.right)],
     banner: { boxWidth: Math.round(banner.getBoundingClientRect().width), drawnWidth: Math.round(drawn) },
+    cutTitles: Array.prototype.filter
+      .call(doc.querySelectorAll('[data-testid="shortcutTitle"]'), function (title) { return title.scrollWidth > title.clientWidth; })
+      .map(function (title) { return title.textContent; }),
   };
 }`;
 
@@ -81,7 +87,7 @@ async function homeLayout(width: number): Promise<Layout> {
 }
 
 describe('the home page at phone widths', () => {
-  it.each([320, 390, 480])('at %i px: no scrollbar strip, and the list, the cards and the banner fill the width', async (width) => {
+  it.each([320, 390, 480])('at %i px: no scrollbar strip, the list, the cards and the banner fill the width, and the shortcut titles are whole', async (width) => {
     phone = await openPhone(`layout ${width}`, width);
     const layout = await homeLayout(width);
     expect(layout.width).toBe(width);
@@ -92,5 +98,6 @@ describe('the home page at phone widths', () => {
     expect(layout.banner.drawnWidth).toBeGreaterThanOrEqual(layout.banner.boxWidth - 1);
     // The banner keeps its margins of 20 px and its picture's proportions.
     expect(layout.banner.boxWidth).toBe(width - 40);
+    expect(layout.cutTitles).toEqual([]);
   });
 });

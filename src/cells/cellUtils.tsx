@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../widgetUtils/appText';
 import { Tappable } from '../widgetUtils/tappable';
 import { Image } from '../widgetUtils/picture';
@@ -14,6 +14,8 @@ export class CellUtils {
   /**
    * A shortcut of the home and member screens: the icon (an app picture, fitted, taking the height
    * the title leaves) over a one-line grey title, in a box a fifth of the window wide minus 20.
+   * The title may use the 10 points either side of the box (the rows leave more between two
+   * cells), so that a four-character title is whole on a 320-point phone instead of cut to two.
    */
   static topIconCell(iconAsset: AssetName, title: string, onTap: () => void): ReactNode {
     return <TopIconCell iconAsset={iconAsset} title={title} onTap={onTap} />;
@@ -30,9 +32,11 @@ function TopIconCell({ iconAsset, title, onTap }: { iconAsset: AssetName; title:
   return (
     <Tappable accessibilityRole="button" onPress={onTap} style={[styles.cell, { width: width / 5 - 20 }]}>
       <Image source={assetCatalog[iconAsset]} contentFit="contain" loading="eager" style={styles.icon} />
-      <Text style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
+      <View style={[styles.titleRoom, { width: width / 5 }]}>
+        <Text testID="shortcutTitle" style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+      </View>
     </Tappable>
   );
 }
@@ -40,5 +44,6 @@ function TopIconCell({ iconAsset, title, onTap }: { iconAsset: AssetName; title:
 const styles = StyleSheet.create({
   cell: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   icon: { flex: 1, alignSelf: 'stretch' },
+  titleRoom: { alignItems: 'center' },
   title: { color: argbToCss(0xff757575), fontSize: 12 },
 });

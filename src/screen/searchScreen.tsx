@@ -191,6 +191,9 @@ const styles = StyleSheet.create({
   searchIcon: { width: 24, height: 24, marginRight: 10, alignItems: 'center', justifyContent: 'center' },
   input: {
     flex: 1,
+    // A browser's text field is as wide as 20 characters unless told it may be narrower: on a
+    // 320-point phone it pushed the bar past the screen's edge.
+    minWidth: 0,
     fontFamily: FONT_FAMILY,
     // 44 high for a finger, over the 30-point field.
     height: 44,
