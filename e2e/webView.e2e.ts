@@ -56,6 +56,22 @@ const expectFrames = (page: Page, urls: string[]) => eventually(() => pageFrames
 const blocked = (url: string) => `[log] blocking navigation to NavigationRequest(url: ${url}, isForMainFrame: true)`;
 const allowed = (url: string) => `[log] allowing navigation to NavigationRequest(url: ${url}, isForMainFrame: true)`;
 
+type Box = { x: number; y: number; width: number; height: number };
+
+/** Where the text of the first `selector` of `frame` is drawn on the screen. */
+async function textBox(frame: Frame, selector: string): Promise<Box> {
+  const frameBox = await (await frame.frameElement()).boundingBox();
+  const text = await frame.locator(selector).first().evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const { x, y, width, height } = range.getBoundingClientRect();
+    return { x, y, width, height };
+  });
+  return { ...text, x: text.x + (frameBox?.x ?? 0), y: text.y + (frameBox?.y ?? 0) };
+}
+
+const overlap = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
 async function closeTopCard(page: Page): Promise<void> {
   await page.getByRole('button', { name: '关闭' }).last().click();
 }
@@ -74,6 +90,12 @@ describe('web page screen in the browser', () => {
     const cardFrame = await frameAt(page, card);
     await expect(page.getByRole('button', { name: '关闭' }).last().isVisible()).resolves.toBe(true);
     await expect(page.getByRole('button', { name: '分享' }).last().isVisible()).resolves.toBe(true);
+    // The card's buttons lie over the top corners of its page, clear of the page's heading.
+    const heading = await textBox(cardFrame, 'header h1');
+    for (const name of ['关闭', '分享']) {
+      const button = await page.getByRole('button', { name }).last().boundingBox();
+      expect({ name, overlaps: button !== null && overlap(button, heading) }).toEqual({ name, overlaps: false });
+    }
     expect(phone.consoleLines).toContain(blocked(card));
     expect(below.url()).toBe(titled);
 

@@ -30,10 +30,12 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
+// The header's text keeps 48 px from either side: a page shown as the app's pop-up card has the
+// card's close and share buttons over its top corners.
 const STYLE = `
 *{box-sizing:border-box}
 body{margin:0;font-family:-apple-system,"PingFang SC","Noto Sans CJK SC","Microsoft YaHei",sans-serif;color:#333;background:#f5f7f8;line-height:1.7}
-header{background:${THEME};color:#fff;padding:18px 16px}
+header{background:${THEME};color:#fff;padding:18px 48px;text-align:center}
 header h1{margin:0;font-size:20px}
 header p{margin:6px 0 0;font-size:14px}
 .hero{display:block;width:100%;height:auto}
