@@ -16,8 +16,10 @@ describe('CellUtils.topIconCell', () => {
       </View>,
     );
     const [shop] = screen.getAllByRole('button');
-    expect(screen.getByText('细胞商城')).toHaveStyle({ color: 'rgba(117, 117, 117, 1)', fontSize: 12 });
-    expect(shop).toHaveStyle({ width: Dimensions.get('window').width / 5 - 20 });
+    const { width } = Dimensions.get('window');
+    expect(shop).toHaveStyle({ width: width / 5 - 20 });
+    // The title is centred over the box and may use the 10 points either side of it.
+    expect(screen.getByText('细胞商城')).toHaveStyle({ color: 'rgba(117, 117, 117, 1)', fontSize: 12, width: width / 5, maxWidth: width / 5, textAlign: 'center' });
 
     await fireEvent.press(screen.getByText('细胞商城'));
     expect(openShop).toHaveBeenCalledTimes(1);

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Text } from '../widgetUtils/appText';
 import { Tappable } from '../widgetUtils/tappable';
 import { Image } from '../widgetUtils/picture';
@@ -32,11 +32,10 @@ function TopIconCell({ iconAsset, title, onTap }: { iconAsset: AssetName; title:
   return (
     <Tappable accessibilityRole="button" onPress={onTap} style={[styles.cell, { width: width / 5 - 20 }]}>
       <Image source={assetCatalog[iconAsset]} contentFit="contain" loading="eager" style={styles.icon} />
-      <View style={[styles.titleRoom, { width: width / 5 }]}>
-        <Text testID="shortcutTitle" style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-      </View>
+      {/* The maximum too: react-native-web caps a one-line text at its parent's width. */}
+      <Text testID="shortcutTitle" style={[styles.title, { width: width / 5, maxWidth: width / 5 }]} numberOfLines={1}>
+        {title}
+      </Text>
     </Tappable>
   );
 }
@@ -44,6 +43,5 @@ function TopIconCell({ iconAsset, title, onTap }: { iconAsset: AssetName; title:
 const styles = StyleSheet.create({
   cell: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   icon: { flex: 1, alignSelf: 'stretch' },
-  titleRoom: { alignItems: 'center' },
-  title: { color: argbToCss(0xff757575), fontSize: 12 },
+  title: { color: argbToCss(0xff757575), fontSize: 12, textAlign: 'center' },
 });
