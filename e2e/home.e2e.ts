@@ -5,7 +5,7 @@ import { baseUrl, closeWithoutPageErrors, openPhone, type PhoneOptions, type Pho
 import { logInAndOpenMemberCentre } from './memberSession';
 import { frameAt } from './frames';
 import { fingerSwipe } from './touch';
-import { drawn } from './waits';
+import { drawn, scrollSettled } from './waits';
 
 // The home, introduction and explore pages in the browser, against the development server.
 
@@ -226,7 +226,11 @@ describe('home, introduction and explore in the browser', () => {
     await openApp(page);
     const titles = await homePostTitles(page);
     const list = page.getByTestId('homeList');
+    // Scrolled once the page is laid out (its first frame has two rows and no measured header),
+    // and read once the list has heard of the scroll: the rows drawn for this place.
+    await rowsCoveringTheView(page, titles);
     await list.evaluate((element) => (element.scrollTop = 2000));
+    await scrollSettled(page);
     const before = await rowsCoveringTheView(page, titles);
     await bottomTab(page, '发现').click();
     await expect(list.isVisible()).resolves.toBe(false);
