@@ -85,7 +85,8 @@ export async function settledPage(page: Page): Promise<void> {
 
 /**
  * Opens every address of the README's table, each in a page of its own in a context of `role`
- * (`width` pixels wide when given, the phone's 390 otherwise), and gathers what `find` finds there.
+ * (`width` pixels wide when given, the phone's 390 otherwise; as high as the phone), and gathers
+ * what `find` finds there.
  */
 export async function findOnEveryAddress<T>(
   browser: Browser,
@@ -97,7 +98,7 @@ export async function findOnEveryAddress<T>(
   const found: T[] = [];
   for (const address of await addresses()) {
     const page = await context.newPage();
-    if (width !== undefined) await page.setViewportSize({ width, height: 640 });
+    if (width !== undefined) await page.setViewportSize({ width, height: page.viewportSize()?.height ?? 844 });
     await page.goto(baseUrl() + address);
     found.push(...(await find(page, address)));
     await page.close();

@@ -29,11 +29,12 @@ export class CellUtils {
 
 function TopIconCell({ iconAsset, title, onTap }: { iconAsset: AssetName; title: string; onTap: () => void }) {
   const { width } = useWindowDimensions();
+  const fifth = width / 5;
   return (
-    <Tappable accessibilityRole="button" onPress={onTap} style={[styles.cell, { width: width / 5 - 20 }]}>
+    <Tappable accessibilityRole="button" onPress={onTap} style={[styles.cell, { width: fifth - 20 }]}>
       <Image source={assetCatalog[iconAsset]} contentFit="contain" loading="eager" style={styles.icon} />
       {/* The maximum too: react-native-web caps a one-line text at its parent's width. */}
-      <Text testID="shortcutTitle" style={[styles.title, { width: width / 5, maxWidth: width / 5 }]} numberOfLines={1}>
+      <Text testID="shortcutTitle" style={[styles.title, { width: fifth, maxWidth: fifth }]} numberOfLines={1}>
         {title}
       </Text>
     </Tappable>
