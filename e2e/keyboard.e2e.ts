@@ -7,8 +7,8 @@ import { logInAndOpenMemberCentre, tab } from './memberSession';
 import { findOnEveryAddress, settledPage, type Role } from './siteAddresses';
 
 // The keyboard in the browser: Enter sends the forms, the tab bar is a few Tab stops away, the
-// focus shows in the app's colour, Escape closes dialogs and sheets; and every tap target is at
-// least 44 by 44.
+// focus ring shows on the white pages and the brand-coloured bars alike and goes round a text
+// field's rounded box, Escape closes dialogs and sheets; and every tap target is at least 44 by 44.
 
 let phone: PhoneSession;
 beforeEach(async () => {
@@ -87,17 +87,98 @@ describe('moving with Tab', () => {
     await page.keyboard.press('Tab');
     await expect(focused(page)).resolves.toEqual({ name: '商城', role: 'tab' });
   });
+});
 
-  it('the focus ring is drawn in the brand colour', async () => {
-    const { page } = phone;
-    await openHome(page);
-    await page.keyboard.press('Tab');
-    await page.keyboard.press('Enter');
-    const ring = await page.evaluate(() => {
-      const style = getComputedStyle(document.activeElement!);
-      return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`;
+/** Presses Tab (or Shift+Tab) until the element named `name` has the focus, ten times at most. */
+async function tabTo(page: Page, name: string, key: 'Tab' | 'Shift+Tab' = 'Tab'): Promise<void> {
+  for (let presses = 0; presses < 10 && (await focused(page)).name !== name; presses++) await page.keyboard.press(key);
+  expect((await focused(page)).name).toBe(name);
+}
+
+type Ring = { onBox: boolean; fieldOutline: string; outline: string; colour: string; radius: string; background: string };
+
+/** The ring drawn for the focused element (for a field in a rounded box, the box's), and the first opaque colour behind it. */
+const focusRing = (page: Page): Promise<Ring> =>
+  page.evaluate(() => {
+    const field = document.activeElement as HTMLElement;
+    const box = field.closest<HTMLElement>('[data-testid="textFieldBox"]') ?? field;
+    const style = getComputedStyle(box);
+    let background = 'rgb(255, 255, 255)';
+    for (let behind = box.parentElement; behind; behind = behind.parentElement) {
+      const colour = getComputedStyle(behind).backgroundColor;
+      if (colour !== 'transparent' && !/^rgba\(.*, 0\)$/.test(colour)) {
+        background = colour;
+        break;
+      }
+    }
+    return {
+      onBox: box !== field,
+      fieldOutline: getComputedStyle(field).outlineStyle,
+      outline: `${style.outlineStyle} ${style.outlineWidth}`,
+      colour: style.outlineColor,
+      radius: style.borderTopLeftRadius,
+      background,
+    };
+  });
+
+/** WCAG's contrast ratio of two "rgb(…)" colours. */
+function contrast(first: string, second: string): number {
+  const luminance = (colour: string) => {
+    const [red, green, blue] = (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((part) => {
+      const value = Number(part) / 255;
+      return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
     });
-    expect(ring).toBe('solid 3px rgb(50, 199, 225)');
+    return 0.2126 * red + 0.7152 * green + 0.0722 * blue;
+  };
+  const [lighter, darker] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (lighter + 0.05) / (darker + 0.05);
+}
+
+describe('the focus ring', () => {
+  const searchBackArrow = async (page: Page) => {
+    await page.goto(`${baseUrl()}/search`);
+    await page.getByTestId('searchInput').waitFor({ timeout: 30000 });
+    await tabTo(page, '返回', 'Shift+Tab');
+  };
+  it.each<[string, (page: Page) => Promise<void>, boolean]>([
+    [
+      'a tab, on the white tab bar',
+      async (page) => {
+        await openHome(page);
+        await page.keyboard.press('Tab');
+        await page.keyboard.press('Enter');
+      },
+      false,
+    ],
+    ['the back arrow, on the brand-coloured search bar', searchBackArrow, false],
+    [
+      'the search field, round its rounded box on the bar',
+      async (page) => {
+        await searchBackArrow(page);
+        await tabTo(page, '搜索');
+      },
+      true,
+    ],
+    [
+      "the login's phone number field, round its pill",
+      async (page) => {
+        await page.goto(`${baseUrl()}/login`);
+        await page.getByPlaceholder('手机号码').waitFor({ timeout: 30000 });
+        await tabTo(page, '手机号码');
+      },
+      true,
+    ],
+  ])('%s: 3 pixels wide, at least 3:1 against what is behind it', async (_where, focus, onBox) => {
+    const { page } = phone;
+    await focus(page);
+    const ring = await focusRing(page);
+    expect(ring).toMatchObject({ onBox, outline: 'solid 3px' });
+    expect(contrast(ring.colour, ring.background)).toBeGreaterThanOrEqual(3);
+    if (onBox) {
+      // No square ring of the field's own inside the box, and the box's follows its corners.
+      expect(ring.fieldOutline).toBe('none');
+      expect(ring.radius).not.toBe('0px');
+    }
   });
 });
 

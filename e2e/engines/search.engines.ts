@@ -17,6 +17,17 @@ it('lists the posts found for "细胞" as the user types; a guest cannot collect
   await phone.waitFor(testId('searchInput'));
   // The search field takes the keys at once, without a tap of its own.
   await phone.until(() => phone.driver.run<boolean>(`function () { return document.activeElement === document.querySelector('[data-testid="searchInput"]'); }`), 'a focused search field', 3000);
+  // Its focus ring goes round the field's rounded box instead of the field's own square. Not in
+  // WebKit: MiniBrowser's window never has the system's focus under xvfb, so nothing there
+  // matches :focus.
+  if (phone.engine === 'firefox') {
+    const ring = `function () {
+      var field = document.querySelector('[data-testid="searchInput"]');
+      var box = getComputedStyle(field.closest('[data-testid="textFieldBox"]'));
+      return [getComputedStyle(field).outlineStyle, box.outlineStyle + ' ' + box.outlineWidth];
+    }`;
+    await expect(phone.driver.run<string[]>(ring)).resolves.toEqual(['none', 'solid 3px']);
+  }
   await phone.driver.type('细胞');
   const results = testId('searchResults');
   await phone.waitFor(text(posts[0].title, { within: results }), 5000);

@@ -132,7 +132,8 @@ export function SearchScreen() {
   return (
     <View style={styles.page}>
       <TitledAppBar>
-        <View style={styles.searchBox}>
+        {/* The keyboard's focus ring is drawn on this box (the "textFieldBox" style of public/index.html). */}
+        <View style={styles.searchBox} testID="textFieldBox">
           <View style={styles.searchIcon}>
             {searching ? <IconSpinner /> : <MaterialIcons name="search" size={24} color={ICON_GREY} />}
           </View>
@@ -201,9 +202,6 @@ const styles = StyleSheet.create({
     padding: 0,
     paddingRight: 10,
     borderWidth: 0,
-    // No focus ring of the browser inside the rounded field (a solid outline of width 0).
-    outlineStyle: 'solid',
-    outlineWidth: 0,
     color: TEXT_GREY,
     fontSize: 18,
     textAlign: 'left',

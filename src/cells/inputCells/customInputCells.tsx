@@ -106,7 +106,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
     borderBottomWidth: 1,
     borderBottomColor: argbToCss(0xffbdbdbd),
-    outlineWidth: 0,
   },
   enabled: { color: '#000000' },
   disabled: { color: argbToCss(0xff616161) },

@@ -132,7 +132,8 @@ type LoginInputProps = {
 function LoginInput({ controller, placeholder, keyboardType, hidden, onSubmit }: LoginInputProps) {
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   return (
-    <View style={styles.pill}>
+    // The keyboard's focus ring is drawn on the pill (the "textFieldBox" style of public/index.html).
+    <View style={styles.pill} testID="textFieldBox">
       <TextInput
         style={styles.input}
         value={text}
@@ -182,7 +183,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // The whole height of the pill takes the tap, not only the line of text.
-  input: { flex: 1, fontFamily: FONT_FAMILY, fontSize: 17, color: '#000000', paddingVertical: 0, outlineWidth: 0 },
+  input: { flex: 1, fontFamily: FONT_FAMILY, fontSize: 17, color: '#000000', paddingVertical: 0 },
   button: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   buttonLabel: { ...appTheme.textTheme.button, fontSize: 17 },
   loginButton: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E0E0E0' },
