@@ -1,13 +1,10 @@
 import React from 'react';
 import { Keyboard, Platform, Pressable, Share, Text, View } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as Clipboard from 'expo-clipboard';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setDebugSink } from '../debugLog';
-import { OverlayHost } from './overlayHost';
 import { ShareComponent } from './shareComponent';
 
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 const mockApplication: { nativeApplicationVersion: string | null } = { nativeApplicationVersion: null };
 jest.mock('expo-application', () => ({
   __esModule: true,
@@ -41,42 +38,6 @@ describe('ShareComponent.shareLink on a phone', () => {
   it('passes a failure of the share sheet on', async () => {
     share.mockRejectedValue(new Error('no sheet'));
     await expect(ShareComponent.shareLink()).rejects.toThrow('no sheet');
-  });
-});
-
-describe('ShareComponent.shareLink in a browser', () => {
-  const navigatorShare = jest.fn();
-  const browser = globalThis as { navigator?: unknown };
-  beforeEach(() => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    browser.navigator = {};
-  });
-  afterEach(() => {
-    delete browser.navigator;
-  });
-
-  it('uses the browser share sheet when there is one; closing it is no failure, other errors are', async () => {
-    browser.navigator = { share: navigatorShare };
-    navigatorShare.mockResolvedValueOnce(undefined);
-    await ShareComponent.shareLink({ url: LINK });
-    expect(navigatorShare).toHaveBeenCalledWith({ title: TEXT, text: TEXT, url: LINK });
-
-    navigatorShare.mockRejectedValueOnce(Object.assign(new Error('closed'), { name: 'AbortError' }));
-    await expect(ShareComponent.shareLink()).resolves.toBeUndefined();
-    navigatorShare.mockRejectedValueOnce(Object.assign(new Error('denied'), { name: 'NotAllowedError' }));
-    await expect(ShareComponent.shareLink()).rejects.toThrow('denied');
-  });
-
-  it('without a share sheet, copies the link and says so', async () => {
-    jest.useFakeTimers();
-    await render(<OverlayHost />);
-    await act(() => ShareComponent.shareLink({ url: LINK }));
-    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(LINK);
-    expect(screen.getByText('复制成功')).toBeTruthy();
-    await act(async () => {
-      jest.advanceTimersByTime(2000);
-    });
-    jest.useRealTimers();
   });
 });
 

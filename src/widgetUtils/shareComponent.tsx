@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { ActivityIndicator, Keyboard, Platform, Share, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { ActivityIndicator, Keyboard, Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { argbToCss } from '../AppTheme';
 import { installedVersion } from '../appVersion';
@@ -7,7 +7,7 @@ import type { CartManagerBloc } from '../bloc/cart_manager_bloc';
 import type { CartManagerState } from '../bloc/cart_manager_state';
 import { debugPrint } from '../debugLog';
 import { CartIconButton, cartNumberBadge } from './cartIconButton';
-import { copyAndConfirm } from './clipboard';
+import { openShareSheet } from './shareSheet';
 import { TransparentAppBar, type TransparentAppBarProps } from './transparentAppBar';
 
 const DEFAULT_SHARE_TEXT = '嗨跟你分享一個實用的資訊';
@@ -17,28 +17,11 @@ export type ShareOptions = { content?: string; title?: string; url?: string | nu
 /** Small pieces many screens share: sharing, the see-through app bar, the spinner, keyboard dismissal, the version. */
 export class ShareComponent {
   /**
-   * Hands the platform share sheet the subject `title`, the text `content` and the link `url`;
-   * completes once the sheet has them, fails when the platform refuses. A browser without a
-   * share sheet copies the link (or the text) and says "复制成功" instead.
+   * Hands the platform's share sheet (a browser's, or its clipboard) the subject `title`, the
+   * text `content` and the link `url`; see openShareSheet.
    */
-  static async shareLink({ content = DEFAULT_SHARE_TEXT, title = DEFAULT_SHARE_TEXT, url = null }: ShareOptions = {}): Promise<void> {
-    if (Platform.OS === 'web') return ShareComponent._shareInBrowser(content, title, url);
-    // Android's share sheet carries text only, so the link travels inside the text there.
-    const message = url && Platform.OS === 'android' ? `${content} ${url}` : content;
-    await Share.share({ title, message, ...(url && Platform.OS === 'ios' ? { url } : {}) }, { subject: title, dialogTitle: title });
-  }
-
-  private static async _shareInBrowser(content: string, title: string, url: string | null): Promise<void> {
-    if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') {
-      await copyAndConfirm(url ?? content);
-      return;
-    }
-    try {
-      await navigator.share({ title, text: content, ...(url ? { url } : {}) });
-    } catch (error) {
-      // The user closing the browser's share sheet is not a failure.
-      if (!(error instanceof Error && error.name === 'AbortError')) throw error;
-    }
+  static shareLink({ content = DEFAULT_SHARE_TEXT, title = DEFAULT_SHARE_TEXT, url = null }: ShareOptions = {}): Promise<void> {
+    return openShareSheet(content, title, url);
   }
 
   /** A see-through app bar for the top of a stack; see TransparentAppBar. */
