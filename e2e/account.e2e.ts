@@ -86,11 +86,12 @@ describe('login and sign-up in the browser', () => {
     const token = await storedToken(page);
     await page.reload();
     await tab(page, '首页').waitFor({ timeout: 30000 });
-    await consoleLine(phone, `load Login for ${DEMO_ACCOUNTS.customer.name}`);
+    // The stored user's name shows in the line by its first character only.
+    await consoleLine(phone, `load Login for ${Array.from(DEMO_ACCOUNTS.customer.name)[0]}**,`);
     await tab(page, '个人').click();
     await memberPageShown(page);
 
-    expectNoSecrets(phone, [DEFAULT_DEMO_PASSWORD, 'not-the-password', token]);
+    expectNoSecrets(phone, [DEFAULT_DEMO_PASSWORD, 'not-the-password', token, DEMO_ACCOUNTS.customer.userid, DEMO_ACCOUNTS.customer.name]);
   });
 
   it('a new user fills every entry, signs up and is logged in', async () => {
@@ -109,14 +110,16 @@ describe('login and sign-up in the browser', () => {
     await confirm.click();
     await page.getByText('请选择预产期').waitFor();
     await confirm.scrollIntoViewIfNeeded();
-    await page.getByLabel('帐号 (手机号)').fill(freshMobile());
+    const mobile = freshMobile();
+    const dueDate = daysFromToday(120);
+    await page.getByLabel('帐号 (手机号)').fill(mobile);
     await page.getByLabel('密码(长度为6-12位英数字)').fill(password);
     await page.getByLabel('姓名').fill('赵新妈妈');
     await page.getByRole('radio', { name: '妈妈' }).click();
     await page.getByLabel('备产医院').fill('上海市第一妇婴保健院');
     await page.getByLabel('第几次生产').fill('1');
     await page.getByRole('button', { name: '预产期' }).click();
-    await page.getByLabel('选择日期').fill(daysFromToday(120));
+    await page.getByLabel('选择日期').fill(dueDate);
     await page.getByText('确定', { exact: true }).click();
     await page.getByLabel('邀请码').fill(DEMO_ACCOUNTS.agent.authCode);
 
@@ -128,6 +131,6 @@ describe('login and sign-up in the browser', () => {
 
     await tab(page, '个人').click();
     await memberPageShown(page);
-    expectNoSecrets(phone, [password, await storedToken(page)]);
+    expectNoSecrets(phone, [password, await storedToken(page), mobile, '赵新妈妈', '上海市第一妇婴保健院', dueDate]);
   });
 });

@@ -209,7 +209,7 @@ describe('cart lines keep their identity', () => {
 });
 
 describe('personal data stays out of the console', () => {
-  it('a logged-in journey with a refused order, a restart and a placed order prints no password, token, address or phone', async () => {
+  it('a logged-in journey with a refused order, a restart and a placed order prints no password, token, address, phone, account or name', async () => {
     const { page } = phone;
     const typed = { address: '上海市徐汇区漕溪北路88号', badPhone: '电话13912345678', phone: '139-8765-4321', note: '放门卫室' };
     const placeOrder = async (phoneNumber: string) => {
@@ -246,7 +246,8 @@ describe('personal data stays out of the console', () => {
 
     const consoleText = phone.consoleLines.join('\n');
     expect(consoleText).toContain('!!!!!! bloc current cart: CartModel(1 lines, 2 units)');
-    for (const secret of [DEFAULT_DEMO_PASSWORD, token, ...Object.values(typed)]) {
+    const account = [DEMO_ACCOUNTS.customer.userid, DEMO_ACCOUNTS.customer.name];
+    for (const secret of [DEFAULT_DEMO_PASSWORD, token, ...Object.values(typed), ...account]) {
       expect({ secret, found: consoleText.includes(secret) }).toEqual({ secret, found: false });
     }
   });

@@ -1,5 +1,6 @@
 /**
- * The debug console of the app: single lines, never a token or a password.
+ * The debug console of the app: single lines, never a token or a password, and personal values
+ * (accounts, names, dates) only masked.
  * Tests may install a sink to read what was printed.
  */
 type Sink = (line: string) => void;
@@ -28,4 +29,9 @@ export function errorMessage(error: unknown): string {
 /** "Name: message", or the thrown value as text. */
 export function describeError(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** A personal value (an account, which is a phone number, a name, a date) as a debug line may show it: its first character, then an asterisk for each other. */
+export function masked(value: string | null | undefined): string {
+  return Array.from(value ?? '', (character, index) => (index === 0 ? character : '*')).join('');
 }

@@ -149,9 +149,9 @@ describe('AuthenticationBloc transitions', () => {
 
   it.each<[AuthenticationEvent, string]>([
     [new AppStarted(), 'AppStarted'],
-    [new LoggedIn('13800000007', PASSWORD), 'LoggedIn for 13800000007'],
+    [new LoggedIn('13800000007', PASSWORD), 'LoggedIn for 1**********'],
     [new LoggedOut(), 'LoggedOut'],
-    [new SignUpUser(signUp), 'Create for: 13800000008'],
+    [new SignUpUser(signUp), 'Create for: 1**********'],
   ])('event text form: %s', (event, textForm) => {
     expect(event.toString()).toBe(textForm);
     expect(JSON.stringify(event)).not.toContain(PASSWORD);
@@ -173,15 +173,15 @@ describe('AuthenticationBloc transitions', () => {
     expect(bloc.currentAuthedUser).toEqual(UserModel.empty());
   });
 
-  it('writes the login lines with the account and name but never the password', async () => {
+  it('writes the login lines with the account and name masked to their first character, and never the password', async () => {
     const fake = fakeAccounts();
     fake.answer = () => Promise.resolve(success(alice));
     const from = lines.length;
     await statesOf(new AuthenticationBloc(fake.accounts), new LoggedIn(alice.userid!, PASSWORD));
     expect(lines.slice(from)).toEqual([
-      '**** auth event trigger LoggedIn for 13800000007',
-      '!!!! try LOGIN user with id: 13800000007',
-      '!!!! Successfully logged in for user name: 爱丽, account: 13800000007',
+      '**** auth event trigger LoggedIn for 1**********',
+      '!!!! try LOGIN user with id: 1**********',
+      '!!!! Successfully logged in for user name: 爱*, account: 1**********',
       `!!!!! local disk manager, save: ${CREDENTIAL_KEY}`,
     ]);
     expect(fake.calls).toEqual(['login 13800000007']);
@@ -247,7 +247,7 @@ describe('AuthenticationBloc transitions', () => {
     bloc.signUpUser(signUp);
     await done;
     expect(fake.calls).toEqual(['sign up 13800000008']);
-    expect(lines).toContain('!!!! try SIGN UP for account: 13800000008');
+    expect(lines).toContain('!!!! try SIGN UP for account: 1**********');
   });
 
   describe('updateCurrentUserModel', () => {

@@ -4,7 +4,7 @@ import { LoggedOut, SignUpUser, type AuthenticationEvent } from './authenticatio
 import { Authenticated, LoadingData, Unauthenticated, Uninitialized, type AuthenticationState } from './authentication_state';
 import { storedSessionRead, storedSessionUser } from './authentication_stored_session';
 import { CREDENTIAL_KEY, LocalStorage } from '../data/storageHelper';
-import { debugPrint } from '../debugLog';
+import { debugPrint, masked } from '../debugLog';
 import type { SignUpInfo } from '../model/signUpInfoModel';
 import { UserModel, type UserAuthResponse } from '../model/userModel';
 import { ApiService } from '../service/apiService';
@@ -99,17 +99,17 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     const user = storedSessionUser(await LocalStorage.shared().getObject(CREDENTIAL_KEY));
     if (user === null) return new Unauthenticated(true, '');
     this._setCurrentUser(user);
-    debugPrint(`load Login for ${user.name}, id: ${user.id}`);
+    debugPrint(`load Login for ${masked(user.name)}, id: ${user.id}`);
     return new Authenticated(true, user);
   }
 
   async loginForUser(userid: string, password: string): Promise<AuthenticationState> {
-    debugPrint(`!!!! try LOGIN user with id: ${userid}`);
+    debugPrint(`!!!! try LOGIN user with id: ${masked(userid)}`);
     return this.parseResponse(true, await this._accounts.loginUser(userid, password));
   }
 
   async createNewUserWith(info: SignUpInfo): Promise<AuthenticationState> {
-    debugPrint(`!!!! try SIGN UP for account: ${info.userid}`);
+    debugPrint(`!!!! try SIGN UP for account: ${masked(info.userid)}`);
     return this.parseResponse(false, await this._accounts.signUpUser(info));
   }
 
@@ -121,14 +121,14 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     }
     const user = reply.usermodel;
     if (!user) throw new TypeError('A successful reply without a user record');
-    debugPrint(`!!!! Successfully logged in for user name: ${user.name}, account: ${user.userid}`);
+    debugPrint(`!!!! Successfully logged in for user name: ${masked(user.name)}, account: ${masked(user.userid)}`);
     this._applyUser(user);
     return new Authenticated(fromLogin, user);
   }
 
   /** The logout; `sessionEnded` when it follows a refused token, which its message says. */
   deleteLoggedInUser(sessionEnded = false): AuthenticationState {
-    debugPrint(`!!!! try LOGOUT current user account: ${this.currentAuthedUser.name}`);
+    debugPrint(`!!!! try LOGOUT current user account: ${masked(this.currentAuthedUser.name)}`);
     started(LocalStorage.shared().removeObject(CREDENTIAL_KEY), 'removing the user context');
     this._currentUser = null;
     ApiService.userToken = '';

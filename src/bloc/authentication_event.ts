@@ -1,3 +1,4 @@
+import { masked } from '../debugLog';
 import type { SignUpInfo } from '../model/signUpInfoModel';
 
 /** Restore the stored user; sent once, when the bottom navigation is first shown. */
@@ -25,7 +26,7 @@ export class LoggedIn {
   }
 
   toString(): string {
-    return `LoggedIn for ${this.userid}`;
+    return `LoggedIn for ${masked(this.userid)}`;
   }
 }
 
@@ -53,7 +54,7 @@ export class SignUpUser {
   }
 
   toString(): string {
-    return `Create for: ${this.#info.userid}`;
+    return `Create for: ${masked(this.#info.userid)}`;
   }
 }
 

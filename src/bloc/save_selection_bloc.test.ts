@@ -48,12 +48,12 @@ describe('SaveSelectionBloc', () => {
     ]);
   });
 
-  it('keeps a date and names it by its day in the debug line', async () => {
+  it('keeps a date, which the debug line shows only masked', async () => {
     const bloc = new SaveSelectionBloc<Date>();
     const picked = new Date(2021, 2, 9, 15, 30);
     bloc.add(new SelectedItem(picked));
     await settle();
     expect(bloc.selection).toBe(picked);
-    expect(lines).toEqual(['**** save selection event trigger select item: 2021-03-09']);
+    expect(lines).toEqual(['**** save selection event trigger select item: 2*********']);
   });
 });

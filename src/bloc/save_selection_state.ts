@@ -1,4 +1,5 @@
 import { formatDateOnly } from '../model/jsonRecord';
+import { masked } from '../debugLog';
 
 export class SaveSelectStateChanged<T> {
   readonly kind = 'SaveSelectStateChanged' as const;
@@ -18,9 +19,9 @@ export class SaveSelectStateValidate {
 
 export type SaveSelectionState = SaveSelectStateChanged<unknown> | SaveSelectStateValidate;
 
-/** The text form of a selection in debug lines: "null" when empty, a date as its day. */
+/** The text form of a selection in debug lines: "null" when empty, a date (a due date) as the masked shape of its day. */
 export function describeSelection(value: unknown): string {
   if (value === null || value === undefined) return 'null';
-  if (value instanceof Date) return formatDateOnly(value);
+  if (value instanceof Date) return masked(formatDateOnly(value));
   return String(value);
 }

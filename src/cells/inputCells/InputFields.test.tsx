@@ -103,13 +103,13 @@ describe('text input cells', () => {
     for (const message of ['帐号不可为空', '密码不可为空', '姓名不可为空']) expect(screen.getByText(message)).toBeTruthy();
   });
 
-  it('writes the typed text in the check line, except for passwords', async () => {
+  it('writes the check line without the typed text, a phone number as a password', async () => {
     const phone = await renderCell(PhoneNumberInput, '帐号不可为空', '帐号');
     await fireEvent.changeText(phone.input, '13800000000');
     const password = await renderCell(PasswordInput, '密码不可为空', '密码');
     await fireEvent.changeText(password.input, 'secret99');
     expect(await validate(phone.formKey, password.formKey)).toBe(true);
-    expect(lines).toEqual(['!!!! new validate 13800000000', '!!!! new validate ']);
+    expect(lines).toEqual(['!!!! new validate ', '!!!! new validate ']);
   });
 
   it('a key without a shown cell does not pass', () => {

@@ -16,9 +16,12 @@ export type TextInputCellProps = {
 
 export const passwordLengthMessage = '密码长度需在6-12字元之间';
 
-/** Free text and phone numbers: only a required cell left empty fails (no format check). */
+/**
+ * Free text and phone numbers: only a required cell left empty fails (no format check). The typed
+ * text (a name, a phone number, an address) stays out of the log, as a password does.
+ */
 export function checkFilledText(text: string, errorMsg: string): string | null {
-  debugPrint(`!!!! new validate ${text}`);
+  debugPrint('!!!! new validate ');
   return text === '' && errorMsg !== '' ? errorMsg : null;
 }
 

@@ -74,7 +74,7 @@ describe('LoginScreen', () => {
     await openLogin();
     await typeAndLogIn('   ', 'secret1');
     await untilServed(() => screen.queryByText(REFUSED) !== null);
-    expect(live.lines).toContain('!!!! try LOGIN user with id:    ');
+    expect(live.lines).toContain('!!!! try LOGIN user with id:  **');
     await fireEvent.press(screen.getByText('确定'));
   });
 

@@ -169,7 +169,7 @@ describe('SignUpScreen', () => {
             },
           ],
         ]);
-        expect(live.lines).toEqual(expect.arrayContaining(['Ready to create new account...', `selected birth: ${formatDateOnly(due)}`]));
+        expect(live.lines).toEqual(expect.arrayContaining(['Ready to create new account...', 'selected birth: 2*********']));
 
         await untilServed(() => screen.queryByText('注册成功') !== null);
         expect(live.lines).toContain('!!!!! LOAD cart after LOGIN.');

@@ -15,7 +15,7 @@ import { PasswordInput, PhoneNumberInput, SimpleInput } from '../../cells/inputC
 import { FormSubmit } from '../../cells/inputCells/formSubmit';
 import { RadioSelectionInput, type RadioSelectionInputState } from '../../cells/inputCells/radioSelectionInputFields';
 import { TextEditingController } from '../../cells/inputCells/textEditingController';
-import { debugPrint } from '../../debugLog';
+import { debugPrint, masked } from '../../debugLog';
 import type { SignUpInfo } from '../../model/signUpInfoModel';
 import { ShareComponent } from '../../widgetUtils/shareComponent';
 import { TitledAppBar } from '../../widgetUtils/titledAppBar';
@@ -126,7 +126,7 @@ export function SignUpScreen() {
     if (!requiredPassed) return;
     debugPrint('Ready to create new account...');
     const info = form.signUpInfo();
-    debugPrint(`selected birth: ${info.babyday}`);
+    debugPrint(`selected birth: ${masked(info.babyday)}`);
     authBloc.signUpUser(info);
   };
 
