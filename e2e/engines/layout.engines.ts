@@ -4,7 +4,7 @@ import { openPhone, type Phone } from './phone';
 
 // The home page at phone widths: scrolled boxes show no scrollbar strip (phones overlay their
 // scroll indicators and hide them at rest), the page fills the width at each width, and the
-// shortcuts' titles are whole.
+// shortcuts' titles are whole; and a server page in the app's web view has no scrollbar either.
 
 let phone: Phone;
 afterEach(async () => {
@@ -100,4 +100,31 @@ describe('the home page at phone widths', () => {
     expect(layout.banner.boxWidth).toBe(width - 40);
     expect(layout.cutTitles).toEqual([]);
   });
+});
+
+// Plain browser script, run in the app's document: the scrollbar of the server's page in the
+// web view, null until the page is there.
+const PAGE_SCROLLBAR = `function () {
+  var frame = document.querySelector('iframe');
+  var page = frame && frame.contentDocument;
+  if (!page || !page.querySelector('header h1') || page.documentElement.scrollHeight <= page.documentElement.clientHeight) return null;
+  return {
+    strip: frame.clientWidth - page.documentElement.clientWidth,
+    scrollbarWidth: page.defaultView.getComputedStyle(page.documentElement).scrollbarWidth,
+  };
+}`;
+
+it("a page of the server in the app's web view draws no scrollbar strip", async () => {
+  phone = await openPhone('layout web page', 480);
+  await phone.openApp('/terms');
+  let scrollbar: { strip: number; scrollbarWidth: string } | null = null;
+  await phone.until(
+    async () => {
+      scrollbar = await phone.driver.run<typeof scrollbar>(PAGE_SCROLLBAR);
+      return scrollbar !== null;
+    },
+    'the terms page, longer than the view, in the web view',
+    30000,
+  );
+  expect(scrollbar).toEqual({ strip: 0, scrollbarWidth: 'none' });
 });

@@ -31,9 +31,13 @@ export function escapeHtml(text: string): string {
 }
 
 // The header's text keeps 48 px from either side: a page shown as the app's pop-up card has the
-// card's close and share buttons over its top corners.
+// card's close and share buttons over its top corners. The page draws no scrollbar, as on a
+// phone, whose indicators lie over the page while it moves: a desktop engine's classic one took
+// a strip of the app's web view (12 px in Firefox) or lay over its text (WebKit).
 const STYLE = `
 *{box-sizing:border-box}
+html{scrollbar-width:none}
+html::-webkit-scrollbar{display:none}
 body{margin:0;font-family:-apple-system,"PingFang SC","Noto Sans CJK SC","Microsoft YaHei",sans-serif;color:#333;background:#f5f7f8;line-height:1.7}
 header{background:${THEME};color:#fff;padding:18px 48px;text-align:center}
 header h1{margin:0;font-size:20px}
