@@ -5,7 +5,8 @@ import { tab, visibleText } from './memberSession';
 
 // A tap that needs the deferred screens' code while that code cannot be fetched: the screen's
 // place shows a spinner, then the message offering another try; going back drops the screen,
-// so that it never opens later over another page.
+// so that it never opens later over another page. And a start-up script that cannot be fetched:
+// the page says so, instead of staying white, and offers a reload.
 
 const EMPTY_CART = '你的购物车还是空的喔，赶快开始选购喜爱的商品吧！';
 const SCREEN_LOAD_FAILED_MESSAGE = '页面载入失败，请检查网路后点此再试一次';
@@ -77,5 +78,24 @@ describe('a screen asked for while its code cannot be fetched', () => {
     await shopFailed.waitFor({ state: 'detached' });
     expect(address(page)).toBe('/shop');
     await expect(page.getByText(EMPTY_CART).count()).resolves.toBe(0);
+  });
+});
+
+describe('a start-up script that cannot be fetched', () => {
+  it('shows the failure instead of a white page, and its button reloads the page into the app', async () => {
+    const { page } = phone;
+    const startUpPart = /\/index-[\w]+-1\.js$/;
+    await page.route(startUpPart, (route) => route.abort('internetdisconnected'));
+    await page.goto(baseUrl());
+    const failure = page.getByRole('alert');
+    await failure.getByText('页面载入失败，请检查网路').waitFor({ timeout: 30000 });
+    await page.unroute(startUpPart);
+    await failure.getByRole('button', { name: '重新载入' }).click();
+    await tab(page, '首页').waitFor({ timeout: 30000 });
+    await expect(page.getByRole('alert').count()).resolves.toBe(0);
+    // The parts after the missing one ran without its modules: the one page error expected.
+    const errors = phone.consoleLines.filter((line) => line.startsWith('[pageerror]'));
+    expect(errors).toEqual([expect.stringMatching(/^\[pageerror\] Requiring unknown module/)]);
+    phone.consoleLines.splice(0, phone.consoleLines.length);
   });
 });
