@@ -19,7 +19,7 @@ export class SaveSelectStateValidate {
 
 export type SaveSelectionState = SaveSelectStateChanged<unknown> | SaveSelectStateValidate;
 
-/** The text form of a selection in debug lines: "null" when empty, a date (a due date) as the masked shape of its day. */
+/** The text form of a selection in debug lines: "null" when empty, a date (a due date) as its day masked. */
 export function describeSelection(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (value instanceof Date) return masked(formatDateOnly(value));
