@@ -140,6 +140,7 @@ describe('app addresses', () => {
     '/order/123',
     '/page?url=https%3A%2F%2Fcells.example.cn%2Fnews.html&title=%E6%B6%88%E6%81%AF',
     '/member/orders/',
+    '/product/1/1.5',
   ];
   for (const pathOnServer of shell) {
     test(`${pathOnServer} opens the app`, async () => {

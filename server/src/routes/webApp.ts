@@ -15,7 +15,8 @@ const REVALIDATE = 'no-cache';
 // Expo names the files it copies into assets/ "<name>.<md5 of the content>[@<scale>x].<ext>";
 // everything under _expo/static/ carries such a hash as well.
 const CONTENT_HASHED_ASSET = /^assets\/.*\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/;
-const FILE_EXTENSION = /\.[A-Za-z0-9]+$/;
+// A file's extension starts with a letter: "/product/1/1.5" ends in a number, not a file name.
+const FILE_EXTENSION = /\.[A-Za-z][A-Za-z0-9]*$/;
 /** A path with a segment starting with a dot (".env", ".git/", ".well-known/"): never served. */
 const DOT_SEGMENT = /(^|\/)\./;
 
