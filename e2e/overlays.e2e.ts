@@ -170,6 +170,28 @@ const OVERLAYS: Record<OverlayKind, Overlay> = {
 /** The pop-up card is a screen with an address of its own; the other overlays keep the address below them. */
 const addressWith = (open: readonly (OverlayKind | null)[]) => (open.includes('popUpCard') ? '/popup?url=/app/qa.aspx' : '/');
 
+/**
+ * Whether the element is drawn above everything else at its centre. A toast takes no touches, so
+ * the page's hit test skips it: for the test alone it takes them, and the hit test then finds it
+ * only when nothing is drawn over it (a dialog's dimmed backdrop).
+ */
+async function drawnOnTop(shown: Locator): Promise<boolean> {
+  // In place once it has slid down from above the window (the toast stands 50 below the top).
+  await shown.evaluate((element) => new Promise<void>((resolve) => {
+    const check = () => (element.getBoundingClientRect().top >= 50 ? resolve() : requestAnimationFrame(check));
+    check();
+  }));
+  return shown.evaluate((element) => {
+    const target = element as HTMLElement;
+    // The layer's own rule is !important; only an !important declaration on the element beats it.
+    target.style.setProperty('pointer-events', 'auto', 'important');
+    const box = target.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    target.style.removeProperty('pointer-events');
+    return hit !== null && target.contains(hit);
+  });
+}
+
 const PAIRS = OVERLAY_KINDS.flatMap((first, index) => OVERLAY_KINDS.slice(index + 1).map((second) => [first, second] as const));
 
 describe('every pair of overlays', () => {
@@ -211,6 +233,8 @@ describe('every pair of overlays', () => {
       await open(page, first);
       await open(page, second);
       expect(address(page)).toBe(addressWith([first, second]));
+      // A toast shown over an open overlay floats above it, undimmed.
+      if (second === 'toast') await expect(drawnOnTop(OVERLAYS.toast.shown(page))).resolves.toBe(true);
       // Opened first-then-second: Back closes the topmost, its own control the other; the other
       // order the other way round. A toast is no target of Back: it goes by itself.
       const backFirst = first === a;
