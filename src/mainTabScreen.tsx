@@ -15,6 +15,7 @@ import { needUpgrade } from './versionGate';
 import { prefetchIntroScreen } from './webStart/introScreenCode';
 import { ExploreScreen, MyScreen, NewsScreen, ShopScreen } from './webStart/tabPages';
 import { AlertViewsComponent } from './widgetUtils/alertViewsComponent';
+import { whenNoDialogOpen } from './widgetUtils/dialogRoute';
 import { ShareComponent } from './widgetUtils/shareComponent';
 
 /**
@@ -51,7 +52,7 @@ export const UPGRADE_TITLE = '版本更新';
 /**
  * The main tab host: the bottom navigation over the five tabs. When first shown it restores the
  * stored cart, offers the first-run introduction a second later (over whichever tab the app
- * opened on), and checks the installed version once against the server's minimum, blocking an
+ * opened on; after a dialog or sheet the user opened meanwhile has closed), and checks the installed version once against the server's minimum, blocking an
  * outdated client.
  */
 export function MainTabScreen() {
@@ -63,7 +64,7 @@ export function MainTabScreen() {
 
   useEffect(() => {
     cartBloc.add(new InitCart());
-    return scheduleIntroduction(prefetchIntroScreen, () => openScreen('Intro'));
+    return scheduleIntroduction(prefetchIntroScreen, () => whenNoDialogOpen(() => openScreen('Intro')));
   }, [cartBloc]);
 
   useEffect(() => {

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { DialogHost, showDialog, type CloseDialog } from './dialogRoute';
+import { DialogHost, showDialog, whenNoDialogOpen, type CloseDialog } from './dialogRoute';
 
 describe('showDialog', () => {
   it('completes with the first close only; later closes report that nothing was closed', async () => {
@@ -29,5 +29,39 @@ describe('showDialog', () => {
     expect(closes).toEqual([true, false]);
     await expect(result).resolves.toBe('first');
     expect(screen.queryByText('内容')).toBeNull();
+  });
+});
+
+describe('whenNoDialogOpen', () => {
+  /** Opens a dialog and hands back its close. */
+  function openOne(): CloseDialog<void> {
+    let close: CloseDialog<void> = () => false;
+    void showDialog({
+      label: '提示',
+      barrierDismissible: true,
+      builder: (closeDialog) => {
+        close = closeDialog;
+        return <Text>内容</Text>;
+      },
+    });
+    return close;
+  }
+
+  it('acts at once when nothing is open', () => {
+    const action = jest.fn();
+    whenNoDialogOpen(action);
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the last of the open dialogs, acts once, and not again when another opens', () => {
+    const [first, second] = [openOne(), openOne()];
+    const action = jest.fn();
+    whenNoDialogOpen(action);
+    second();
+    expect(action).not.toHaveBeenCalled();
+    first();
+    expect(action).toHaveBeenCalledTimes(1);
+    openOne()();
+    expect(action).toHaveBeenCalledTimes(1);
   });
 });

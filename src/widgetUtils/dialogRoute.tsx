@@ -65,6 +65,23 @@ export function hasOpenDialog(): boolean {
   return openDialogs.items.length > 0;
 }
 
+/**
+ * Runs `action` now when no dialog or sheet is open, otherwise once the last one has closed: for
+ * a screen the app opens by itself, which would otherwise lie under a dialog the user opened
+ * first (dialogs are drawn above every screen) while the browser's Back closed it first.
+ */
+export function whenNoDialogOpen(action: () => void): void {
+  if (!hasOpenDialog()) {
+    action();
+    return;
+  }
+  const stopWatching = openDialogs.subscribe(() => {
+    if (hasOpenDialog()) return;
+    stopWatching();
+    action();
+  });
+}
+
 /** The system back action (Android), Escape or the browser's Back (web) closes the topmost dialog. */
 function dismissTopmost(): void {
   openDialogs.items.at(-1)?.dismiss();
