@@ -74,7 +74,8 @@ export function DefaultBottomNaviBar({ bottomBarItems }: { bottomBarItems: reado
     // The user's own logout empties the cart; a session the server ended keeps it for the next login.
     if (!sessionEnded) cartBloc.add(new ResetCart());
     tabBloc.goToDefault();
-    ToastUtils.showCustomToast('登出成功', toastStyles.account.color, toastStyles.account.icon);
+    // A session the server ended is told by its alert alone: the user did not log out.
+    if (!sessionEnded) ToastUtils.showCustomToast('登出成功', toastStyles.account.color, toastStyles.account.icon);
     // Closes the topmost screen above the host, when there is one.
     popScreen();
     if (sessionEnded) AlertViewsComponent.confirmInfoAlert(SESSION_ENDED_MESSAGE, '确定');

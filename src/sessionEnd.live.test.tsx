@@ -71,7 +71,8 @@ describe('a session the server has ended', () => {
       await Promise.all([member.getUserInteractInfo(), member.getUserInteractInfo()].map((call) => call.catch(() => null)));
     });
     expect(screen.getAllByText(SESSION_ENDED_MESSAGE)).toHaveLength(1);
-    expect(screen.getByText('登出成功')).toBeTruthy();
+    // Not "登出成功": the user did not log out.
+    expect(screen.queryByText('登出成功')).toBeNull();
     expect(auth.state).toBeInstanceOf(Unauthenticated);
     expect(ApiService.userToken).toBe('');
     expect(selectedTab()).toBe('首页');
@@ -94,7 +95,6 @@ describe('a session the server has ended', () => {
     });
     await untilServed(() => screen.queryByText(SESSION_ENDED_MESSAGE) !== null);
     expect(screen.getAllByText(SESSION_ENDED_MESSAGE)).toHaveLength(1);
-    expect(screen.getAllByText('登出成功')).toHaveLength(1);
     expect(live.lines.filter((line) => line === '**** auth event trigger LoggedOut')).toHaveLength(1);
   });
 
