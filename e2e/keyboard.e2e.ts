@@ -89,6 +89,42 @@ describe('moving with Tab', () => {
   });
 });
 
+describe('the focus when a screen opens and closes', () => {
+  /** Waits until the element that has the focus matches `selector`. */
+  const focusOn = (page: Page, selector: string) => page.waitForFunction((wanted) => document.activeElement?.matches(wanted) === true, selector);
+
+  it.each([
+    ['the cart, a full-screen dialog: on its 关闭', '购物车', '[role="button"][aria-label="关闭"]', 'Escape'],
+    ['the search page: on its field, which takes the focus itself', '搜索', 'input[aria-label="搜索"]', '返回'],
+  ])('%s; back on the control that opened it once it closes', async (_what, opener, first, closeBy) => {
+    const { page } = phone;
+    await openHome(page);
+    await page.keyboard.press('Tab');
+    await tabTo(page, opener);
+    await page.keyboard.press('Enter');
+    await focusOn(page, first);
+    if (closeBy === 'Escape') await page.keyboard.press(closeBy);
+    else await button(page, closeBy).click();
+    await focusOn(page, `[role="button"][aria-label="${opener}"]`);
+  });
+
+  it('a pop-up card: the focus on its 关闭, the backdrop no Tab stop, Escape closes it', async () => {
+    const { page } = phone;
+    await page.goto(`${baseUrl()}/popup?url=/app/qa.aspx`);
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === '关闭', undefined, { timeout: 30000 });
+    await page.keyboard.press('Tab');
+    await expect(focused(page)).resolves.toMatchObject({ name: '分享' });
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).resolves.not.toBe('popUpBarrier');
+    // Keys pressed inside the card's page are that page's: Escape from the card's own controls.
+    await button(page, '关闭').focus();
+    await page.keyboard.press('Escape');
+    await page.locator('iframe[src$="/app/qa.aspx"]').waitFor({ state: 'detached' });
+    await tab(page, '首页').waitFor();
+  });
+});
+
 /** Presses Tab (or Shift+Tab) until the element named `name` has the focus, ten times at most. */
 async function tabTo(page: Page, name: string, key: 'Tab' | 'Shift+Tab' = 'Tab'): Promise<void> {
   for (let presses = 0; presses < 10 && (await focused(page)).name !== name; presses++) await page.keyboard.press(key);

@@ -1,10 +1,11 @@
-import React, { useState, type ReactNode } from 'react';
+import React, { useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme, argbToCss } from '../AppTheme';
 import { openScreen, popScreen, popToRoot } from '../appNavigator';
 import { debugPrint } from '../debugLog';
+import { useEscapeToClose, useFocusOnOpen } from '../widgetUtils/escapeToClose';
 import { useKeepAlive } from '../widgetUtils/keepAlive';
 import { ShareComponent } from '../widgetUtils/shareComponent';
 import { AppBarIconButton, TitledAppBar } from '../widgetUtils/titledAppBar';
@@ -111,12 +112,16 @@ function NavigationStyleScreen({ title, onShare, children }: { title: string; on
 
 function PopUpScreenStyle({ onShare, children }: { onShare: () => void; children: ReactNode }) {
   const insets = useSafeAreaInsets();
+  // A card over the page: Escape closes it, as 关闭 and a tap beside it do, and the keyboard starts on 关闭.
+  useEscapeToClose(popScreen);
+  const bar = useRef<View>(null);
+  useFocusOnOpen(bar, true);
   return (
     <View style={styles.popUpPage}>
-      <Pressable testID="popUpBarrier" accessible={false} style={styles.barrier} onPress={popScreen} />
+      <Pressable testID="popUpBarrier" accessible={false} focusable={false} style={styles.barrier} onPress={popScreen} />
       <View style={[styles.card, { marginTop: insets.top, marginBottom: insets.bottom }]}>
         {children}
-        <View style={styles.topAppBar}>
+        <View ref={bar} style={styles.topAppBar}>
           <View style={styles.topAppBarButton}>
             <AppBarIconButton icon="close" color="#FFFFFF" label="关闭" onPress={popScreen} />
           </View>

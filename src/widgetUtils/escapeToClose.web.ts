@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 
 import { hasOpenDialog } from './dialogRoute';
 
@@ -36,4 +36,29 @@ export function useEscapeToClose(close: (() => void) | undefined): void {
       openScreens.splice(openScreens.indexOf(closer), 1);
     };
   }, [close]);
+}
+
+/**
+ * In the browser, a screen that opens takes the keyboard's focus to the first control of
+ * `holder` (its app bar: the close or back button), unless the focus is already there (a field
+ * that focuses itself); when it closes, the focus goes back to the control that opened it,
+ * when nothing else has taken it. `active` false: the element is no opened screen's.
+ */
+export function useFocusOnOpen(holder: RefObject<unknown>, active: boolean): void {
+  // Read as the screen is first drawn, before a field of it takes the focus.
+  const [opener] = useState(() =>
+    document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null,
+  );
+  useEffect(() => {
+    const box = holder.current;
+    if (!active || !(box instanceof HTMLElement)) return undefined;
+    if (!box.contains(document.activeElement)) box.querySelector<HTMLElement>('[role="button"], button, input, a[href]')?.focus({ preventScroll: true });
+    return () => {
+      // After the frame that takes the screen away: the page below is shown again by then.
+      requestAnimationFrame(() => {
+        const focusLost = document.activeElement === null || document.activeElement === document.body;
+        if (opener?.isConnected && focusLost) opener.focus({ preventScroll: true });
+      });
+    };
+  }, [holder, active, opener]);
 }

@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Text } from './appText';
 import { Tappable } from './tappable';
@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appTheme } from '../AppTheme';
 import { popScreen } from '../appNavigator';
 import { usePushedPresentation } from '../navigation/presentationContext';
-import { useEscapeToClose } from './escapeToClose';
+import { useEscapeToClose, useFocusOnOpen } from './escapeToClose';
 
 /** The platform's back arrow. */
 export const BACK_ICON = Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back';
@@ -51,8 +51,10 @@ export function TitledAppBar({ title = '', children, actions }: TitledAppBarProp
   const presentation = usePushedPresentation();
   const icon = presentation === 'fullScreenModal' ? 'close' : BACK_ICON;
   useEscapeToClose(presentation === 'fullScreenModal' ? popScreen : undefined);
+  const bar = useRef<View>(null);
+  useFocusOnOpen(bar, presentation !== undefined);
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View ref={bar} style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.toolbar}>
         {children === undefined && (
           <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
