@@ -89,6 +89,33 @@ describe('moving with Tab', () => {
   });
 });
 
+describe('Space', () => {
+  it.each([
+    ['an answer of the sign-up form, a radio button', '/signup', async (page: Page) => page.getByRole('radio', { name: '妈妈' })],
+    ['the sign-up terms, a checkbox', '/signup', async (page: Page) => page.getByRole('checkbox', { name: '同意注册注意事项' })],
+    [
+      "an add-on of the product's option sheet, a radio button",
+      '/product/1/0',
+      async (page: Page) => {
+        await button(page, '加入购物车').click({ timeout: 30000 });
+        return page.getByTestId('optionSheet').getByRole('radio').nth(1);
+      },
+    ],
+  ])('checks %s, and scrolls nothing', async (_what, address, control) => {
+    const { page } = phone;
+    await page.goto(baseUrl() + address);
+    const target = await control(page);
+    await target.waitFor({ timeout: 30000 });
+    await target.focus();
+    // How far every box of the page is scrolled, together.
+    const scrolled = () => page.evaluate(() => [...document.querySelectorAll('*')].reduce((sum, element) => sum + element.scrollTop, 0));
+    const scrolledBefore = await scrolled();
+    await page.keyboard.press(' ');
+    await target.and(page.locator('[aria-checked="true"]')).waitFor();
+    await expect(scrolled()).resolves.toBe(scrolledBefore);
+  });
+});
+
 describe('the focus when a screen opens and closes', () => {
   /** Waits until the element that has the focus matches `selector`. */
   const focusOn = (page: Page, selector: string) => page.waitForFunction((wanted) => document.activeElement?.matches(wanted) === true, selector);
@@ -291,6 +318,25 @@ async function smallTargets(page: Page, address: string): Promise<string[]> {
   return found.map((target) => `${address}: ${target}`);
 }
 
+/**
+ * The Tab stops drawn on the page that are no named control: an element the keyboard reaches
+ * must say what it is (a control's role, native or given) and what it is called.
+ */
+async function namelessStops(page: Page, address: string): Promise<string[]> {
+  const found = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[tabindex], a[href], button, input, textarea, select')]
+      .filter((element) => element.tabIndex >= 0 && !element.hasAttribute('disabled'))
+      .filter((element) => element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) && !element.closest('[aria-hidden="true"]'))
+      .filter((element) => {
+        const role = element.getAttribute('role') ?? (element.matches('a[href], button, input, textarea, select') ? element.tagName : '');
+        const name = element.getAttribute('aria-label') ?? element.getAttribute('placeholder') ?? element.innerText.trim();
+        return role === '' || role === 'none' || role === 'presentation' || name === '';
+      })
+      .map((element) => `${element.tagName.toLowerCase()} ${element.dataset.testid ?? element.className.slice(0, 40)}`),
+  );
+  return found.map((stop) => `${address}: Tab stop without a role or name: ${stop}`);
+}
+
 describe('tap targets', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -300,10 +346,10 @@ describe('tap targets', () => {
     await browser.close();
   });
 
-  it.each<Role>(['guest', 'customer', 'agent'])('as a %s, on every address: every control at least 44×44', async (role) => {
+  it.each<Role>(['guest', 'customer', 'agent'])('as a %s, on every address: every control at least 44×44, every Tab stop a named control', async (role) => {
     const found = await findOnEveryAddress(browser, role, async (page, address) => {
       await settledPage(page);
-      return smallTargets(page, address);
+      return [...(await smallTargets(page, address)), ...(await namelessStops(page, address))];
     });
     expect(found).toEqual([]);
   }, 300000);

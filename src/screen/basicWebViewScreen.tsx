@@ -118,7 +118,7 @@ function PopUpScreenStyle({ onShare, children }: { onShare: () => void; children
   useFocusOnOpen(bar, true);
   return (
     <View style={styles.popUpPage}>
-      <Pressable testID="popUpBarrier" accessible={false} focusable={false} style={styles.barrier} onPress={popScreen} />
+      <Pressable testID="popUpBarrier" accessible={false} tabIndex={-1} style={styles.barrier} onPress={popScreen} />
       <View style={[styles.card, { marginTop: insets.top, marginBottom: insets.bottom }]}>
         {children}
         <View ref={bar} style={styles.topAppBar}>

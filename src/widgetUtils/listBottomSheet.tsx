@@ -23,6 +23,7 @@ import type { AddOnModel } from '../model/addOnModel';
 import type { ProductModel } from '../model/productModel';
 import { NO_MAXIMUM, QuantityButton, QuantityButtonControl } from './buttonUtils';
 import { toastStyles, ToastUtils } from './toastUtils';
+import { spacePresses } from './tappable';
 
 export type ListBottomSheetProps = {
   selectedProduct: ProductModel;
@@ -116,6 +117,7 @@ function AddOnRow({ addOn, selected, onSelect }: { addOn: AddOnModel; selected: 
       aria-checked={selected}
       accessibilityState={{ checked: selected }}
       onPress={onSelect}
+      {...spacePresses(onSelect)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <MaterialIcons

@@ -21,3 +21,11 @@ export type TappableProps = {
 };
 
 export const Tappable = Pressable as ComponentType<TappableProps>;
+
+/**
+ * For a Pressable drawn as a radio button or checkbox (one that keeps its pressed look): the
+ * phones need nothing more; the browser's variant lets Space press it too, as Enter does.
+ */
+export function spacePresses(_onPress: () => void): object {
+  return {};
+}

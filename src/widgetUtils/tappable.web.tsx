@@ -23,20 +23,32 @@ export function Tappable({ onPress, children, style, hitSlop: _phonesOnly, ...re
     event.stopPropagation();
     onPress();
   };
-  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
-    if (event.target !== event.currentTarget || event.currentTarget.tagName === 'BUTTON') return;
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    event.stopPropagation();
-    onPress();
-  };
   // react-native-web hands both handlers to the element; its View types know neither.
-  const handlers = { onClick, onKeyDown } as object;
+  const handlers = { onClick, onKeyDown: keyPresses(['Enter', ' '], onPress) } as object;
   return (
     <View {...rest} {...handlers} style={[styles.target, style]} focusable>
       {children}
     </View>
   );
+}
+
+/** A keydown handler pressing the target itself (not a control inside it, nor a real button, which clicks itself) on `keys`. */
+function keyPresses(keys: readonly string[], onPress: () => void) {
+  return (event: KeyboardEvent<HTMLElement>) => {
+    if (event.target !== event.currentTarget || event.currentTarget.tagName === 'BUTTON') return;
+    if (!keys.includes(event.key)) return;
+    event.preventDefault();
+    event.stopPropagation();
+    onPress();
+  };
+}
+
+/**
+ * For a Pressable drawn as a radio button or checkbox: react-native-web's press responder takes
+ * Space only on a button's role (Enter on every role), so Space scrolled the page instead.
+ */
+export function spacePresses(onPress: () => void): object {
+  return { onKeyDown: keyPresses([' '], onPress) };
 }
 
 const styles = StyleSheet.create({

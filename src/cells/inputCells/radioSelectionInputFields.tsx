@@ -7,6 +7,7 @@ import type { SaveSelectionBloc } from '../../bloc/save_selection_bloc';
 import { SelectedItem, SelectedItemValidate } from '../../bloc/save_selection_event';
 import type { FormKey, Validatable } from './formKey';
 import { InputCellTitle, SelectionErrorLine } from './inputCellParts';
+import { spacePresses } from '../../widgetUtils/tappable';
 
 /** What the screen reaches through a choice cell's form key. */
 export type RadioSelectionInputState = Validatable & {
@@ -67,6 +68,7 @@ export function RadioSelectionInput({ title, bloc, options, errorMsg = '', formK
               accessibilityState={{ checked: selected }}
               aria-checked={selected}
               onPress={() => bloc.add(new SelectedItem(index))}
+              {...spacePresses(() => bloc.add(new SelectedItem(index)))}
             >
               <View style={[styles.radio, selected && styles.radioSelected]}>
                 {selected ? <View style={styles.radioDot} /> : null}

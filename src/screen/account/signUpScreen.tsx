@@ -22,6 +22,7 @@ import { TitledAppBar } from '../../widgetUtils/titledAppBar';
 import { answersEntry, hasEntered, useAccountEntryDone, useGuestsOnly } from './accountEntryDone';
 import { alertRefusal, refusalMessage } from './refusalAlert';
 import { SignUpTermsLink } from './signUpTermsLink';
+import { spacePresses } from '../../widgetUtils/tappable';
 
 /** How long the screen stays after a successful sign-up before it closes. */
 export const SIGN_UP_CLOSE_DELAY_MS = 1000;
@@ -196,6 +197,7 @@ function TermsSection({ agreed, onToggle }: { agreed: boolean; onToggle: () => v
         accessibilityLabel="同意注册注意事项"
         aria-checked={agreed}
         onPress={onToggle}
+        {...spacePresses(onToggle)}
         style={styles.checkBox}
       >
         <MaterialIcons

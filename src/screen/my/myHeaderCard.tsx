@@ -29,8 +29,10 @@ export function MyHeaderCard({ personalInfo }: { personalInfo: UserInteractInfoM
       <Image source={assetCatalog['userInfoBg.png']} contentFit="contain" style={StyleSheet.absoluteFill} />
       <View style={styles.content}>
         <View style={styles.person}>
+          {/* It answers a touch with its ripple and does nothing else: no stop for the keyboard. */}
           <Pressable
             testID="avatar"
+            tabIndex={-1}
             android_ripple={{ color: 'rgba(255, 255, 255, 0.24)', borderless: true }}
             style={({ pressed }) => [styles.avatar, pressed && styles.pressed]}
           >

@@ -45,6 +45,7 @@ export function ShopBanner({ imageList, page, onPageChanged }: ShopBannerProps) 
         testID="shopBannerPages"
         // Reachable by keyboard, so that its pages can be scrolled with the arrow keys.
         focusable
+        role="region"
         accessibilityLabel="商城横幅"
       >
         {imageList.map((url, index) => (
