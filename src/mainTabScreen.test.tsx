@@ -1,5 +1,4 @@
-import React from 'react';
-import { Platform, Text } from 'react-native';
+import { Platform } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startTestServer, type TestServer } from '../server/src/testing/testServer';
@@ -14,11 +13,13 @@ import { renderAppShell } from './testing/appShell';
 import { collectDebugLines } from './testing/debugLines';
 import { advance, endFakeTime, passRealTime, useFakeAppTime } from './testing/time';
 import { prefetchIntroScreen } from './webStart/introScreenCode';
-import { showDialog, type CloseDialog } from './widgetUtils/dialogRoute';
 import { ShareComponent } from './widgetUtils/shareComponent';
 
 // The phones have nothing to fetch; the call itself shows when the introduction's code is asked for.
-jest.mock('./webStart/introScreenCode', () => ({ prefetchIntroScreen: jest.fn() }));
+jest.mock('./webStart/introScreenCode', () => ({
+  ...jest.requireActual<typeof import('./webStart/introScreenCode')>('./webStart/introScreenCode'),
+  prefetchIntroScreen: jest.fn(),
+}));
 const prefetched = jest.mocked(prefetchIntroScreen);
 
 const config = appConfig as { serverBaseUrl: string };
@@ -105,27 +106,6 @@ describe('MainTabScreen creation', () => {
     await advance(1);
     expect(introShown()).toBe(shows);
     expect(hasPushedScreen()).toBe(shows);
-    await act(async () => popToRoot());
-  });
-
-  it('a dialog the user opened before the introduction is due: the introduction opens once it has closed, above the page', async () => {
-    await storeFlag(null);
-    await renderAppShell(MainTabScreen);
-    let close: CloseDialog<void> = () => false;
-    await act(async () => {
-      void showDialog({
-        label: '地点切换',
-        barrierDismissible: true,
-        builder: (closeDialog) => {
-          close = closeDialog;
-          return <Text>上海市</Text>;
-        },
-      });
-    });
-    await advance(INTRO_DELAY_MS * 2);
-    expect(introShown()).toBe(false);
-    await act(async () => void close());
-    expect(introShown()).toBe(true);
     await act(async () => popToRoot());
   });
 

@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 
-import { openScreen } from './appNavigator';
 import { useBloc } from './bloc/blocReact';
 import { CartManagerBloc } from './bloc/cart_manager_bloc';
 import { InitCart } from './bloc/cart_manager_event';
@@ -12,10 +11,9 @@ import { dropEarlyHomePosts } from './screen/home/earlyHomePosts';
 import { HomeScreen } from './screen/home/homeScreen';
 import { UtilDataProvider } from './service/utilDataProvider';
 import { needUpgrade } from './versionGate';
-import { prefetchIntroScreen } from './webStart/introScreenCode';
+import { openIntroScreen, prefetchIntroScreen } from './webStart/introScreenCode';
 import { ExploreScreen, MyScreen, NewsScreen, ShopScreen } from './webStart/tabPages';
 import { AlertViewsComponent } from './widgetUtils/alertViewsComponent';
-import { whenNoDialogOpen } from './widgetUtils/dialogRoute';
 import { ShareComponent } from './widgetUtils/shareComponent';
 
 /**
@@ -52,7 +50,7 @@ export const UPGRADE_TITLE = '版本更新';
 /**
  * The main tab host: the bottom navigation over the five tabs. When first shown it restores the
  * stored cart, offers the first-run introduction a second later (over whichever tab the app
- * opened on; after a dialog or sheet the user opened meanwhile has closed), and checks the installed version once against the server's minimum, blocking an
+ * opened on; in the browser after a dialog or sheet the user opened meanwhile has closed), and checks the installed version once against the server's minimum, blocking an
  * outdated client.
  */
 export function MainTabScreen() {
@@ -64,7 +62,7 @@ export function MainTabScreen() {
 
   useEffect(() => {
     cartBloc.add(new InitCart());
-    return scheduleIntroduction(prefetchIntroScreen, () => whenNoDialogOpen(() => openScreen('Intro')));
+    return scheduleIntroduction(prefetchIntroScreen, openIntroScreen);
   }, [cartBloc]);
 
   useEffect(() => {

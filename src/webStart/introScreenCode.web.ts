@@ -1,4 +1,6 @@
+import { openScreen } from '../appNavigator';
 import { debugPrint, describeError } from '../debugLog';
+import { whenNoDialogOpen } from '../widgetUtils/dialogRoute';
 import { deferredScreenCode } from './deferredScreenCode';
 
 /**
@@ -9,4 +11,14 @@ import { deferredScreenCode } from './deferredScreenCode';
  */
 export function prefetchIntroScreen(): void {
   deferredScreenCode.load().catch((error: unknown) => debugPrint(`!!!!! introduction code not loaded: ${describeError(error)}`));
+}
+
+/**
+ * Opens the introduction, once no dialog or sheet the user opened meanwhile is left: dialogs are
+ * drawn above every screen, while the browser's Back closes the newest history entry first, so
+ * an introduction opened under a sheet was hidden and went first. (On the phones the system's
+ * back action closes what is drawn on top, the dialog.)
+ */
+export function openIntroScreen(): void {
+  whenNoDialogOpen(() => openScreen('Intro'));
 }
