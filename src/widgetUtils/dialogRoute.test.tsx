@@ -2,6 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { openTestDialog } from '../testing/openDialog';
 import { DialogHost, showDialog, whenNoDialogOpen, type CloseDialog } from './dialogRoute';
 
 describe('showDialog', () => {
@@ -33,20 +34,6 @@ describe('showDialog', () => {
 });
 
 describe('whenNoDialogOpen', () => {
-  /** Opens a dialog and hands back its close. */
-  function openOne(): CloseDialog<void> {
-    let close: CloseDialog<void> = () => false;
-    void showDialog({
-      label: '提示',
-      barrierDismissible: true,
-      builder: (closeDialog) => {
-        close = closeDialog;
-        return <Text>内容</Text>;
-      },
-    });
-    return close;
-  }
-
   it('acts at once when nothing is open', () => {
     const action = jest.fn();
     whenNoDialogOpen(action);
@@ -54,14 +41,14 @@ describe('whenNoDialogOpen', () => {
   });
 
   it('waits for the last of the open dialogs, acts once, and not again when another opens', () => {
-    const [first, second] = [openOne(), openOne()];
+    const [first, second] = [openTestDialog(), openTestDialog()];
     const action = jest.fn();
     whenNoDialogOpen(action);
     second();
     expect(action).not.toHaveBeenCalled();
     first();
     expect(action).toHaveBeenCalledTimes(1);
-    openOne()();
+    openTestDialog()();
     expect(action).toHaveBeenCalledTimes(1);
   });
 });
