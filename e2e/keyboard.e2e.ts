@@ -89,6 +89,26 @@ describe('moving with Tab', () => {
   });
 });
 
+describe('a control the keyboard reaches in a row that scrolls sideways', () => {
+  it("is shown whole: the shop's last points offer, and the first again on the way back", async () => {
+    const { page } = phone;
+    await page.goto(`${baseUrl()}/shop`);
+    await button(page, '积分换购 1').waitFor({ timeout: 30000 });
+    await button(page, '积分换购 1').focus();
+    for (const [name, key] of [['积分换购 3', 'Tab'], ['积分换购 1', 'Shift+Tab']] as const) {
+      await tabTo(page, name, key);
+      // The row has scrolled by the frame after the focus moved.
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      const box = await page.evaluate(() => {
+        const { left, right } = (document.activeElement as HTMLElement).getBoundingClientRect();
+        return { left, right };
+      });
+      expect(box.left).toBeGreaterThanOrEqual(0);
+      expect(box.right).toBeLessThanOrEqual(page.viewportSize()!.width);
+    }
+  });
+});
+
 describe('Space', () => {
   it.each([
     ['an answer of the sign-up form, a radio button', '/signup', async (page: Page) => page.getByRole('radio', { name: '妈妈' })],
