@@ -39,7 +39,7 @@ describe('axe-core over every address', () => {
   }, 600000);
 });
 
-describe('empty states', () => {
+describe('states a page opens into: an overlay, an empty result', () => {
   let phone: PhoneSession;
   beforeEach(async () => {
     phone = await openPhone(`accessibility ${expect.getState().currentTestName ?? ''}`);
@@ -53,5 +53,16 @@ describe('empty states', () => {
     await page.goto(`${baseUrl()}/search`);
     await page.getByRole('textbox', { name: '搜索' }).fill('没有这样的文章');
     await page.getByText('没有找到相关文章').waitFor({ timeout: 10000 });
+  });
+
+  it("the sign-up's date picker: nothing moderate or worse, the first Tab stop 取消", async () => {
+    const { page } = phone;
+    await page.goto(`${baseUrl()}/signup`);
+    await page.getByRole('button', { name: '预产期' }).click({ timeout: 30000 });
+    await page.getByRole('button', { name: '取消', exact: true }).waitFor();
+    // Its modal layer is a dialog once it has slid in and become the active one.
+    await page.locator('[aria-modal="true"]:not([role])').waitFor({ state: 'detached' });
+    await expect(axeFindings(page)).resolves.toEqual([]);
+    await expect(page.evaluate(() => document.activeElement?.textContent)).resolves.toBe('取消');
   });
 });

@@ -12,7 +12,10 @@ describe('DatePickerDialog on iOS', () => {
     const onCancel = jest.fn();
     await render(<DatePickerDialog title="宝宝生日" value={minimumDate} minimumDate={minimumDate} maximumDate={maximumDate} onConfirm={onConfirm} onCancel={onCancel} />);
     // The sheet is a dialog named by the date field's title (not one element: its buttons stay reachable).
-    expect(screen.getByLabelText('宝宝生日').props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    // (The modal layer carries the name too, for the browser's dialog that it is there.)
+    expect(screen.getAllByLabelText('宝宝生日').map((element) => element.props)).toContainEqual(
+      expect.objectContaining({ role: 'dialog', 'aria-modal': true }),
+    );
     const wheel = screen.getByTestId('datePicker');
     expect(wheel.props).toMatchObject({ mode: 'date', locale: 'zh-Hans' });
     const turned = new Date(2021, 6, 1, 10, 30);

@@ -14,9 +14,8 @@ export function DatePickerSheet(props: { label: string; onCancel: () => void; on
   const { onCancel, onConfirm } = props;
   useOverlayHistory(onCancel);
   return (
-    <Modal transparent animationType="slide" onRequestClose={onCancel}>
+    <Modal transparent animationType="slide" onRequestClose={onCancel} aria-label={props.label}>
       <View style={styles.backdrop}>
-        <Pressable style={styles.outside} accessibilityLabel="关闭日期选择" onPress={onCancel} />
         <View style={styles.sheet} role="dialog" aria-modal aria-label={props.label}>
           <View style={styles.actions}>
             <Pressable accessibilityRole="button" onPress={onCancel} hitSlop={8}>
@@ -34,15 +33,18 @@ export function DatePickerSheet(props: { label: string; onCancel: () => void; on
           </View>
           <View style={styles.picker}>{props.children}</View>
         </View>
+        {/* Behind the sheet, and after it in the page, so that the sheet's 取消 takes the focus first. A button for
+            assistive technology, as a tap beside the sheet; no Tab stop, 取消 is the keyboard's. */}
+        <Pressable style={styles.outside} accessibilityRole="button" accessibilityLabel="关闭日期选择" tabIndex={-1} onPress={onCancel} />
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  outside: { flex: 1 },
-  sheet: { backgroundColor: '#FFFFFF', paddingBottom: 24 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  outside: { ...StyleSheet.absoluteFill, zIndex: 0 },
+  sheet: { backgroundColor: '#FFFFFF', paddingBottom: 24, zIndex: 1 },
   actions: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -59,6 +59,7 @@ export function RadioSelectionInput({ title, bloc, options, errorMsg = '', formK
       <View style={styles.row} accessibilityRole="radiogroup">
         {options.map((option, index) => {
           const selected = index === selectedIndex;
+          const select = () => bloc.add(new SelectedItem(index));
           return (
             <Pressable
               key={index}
@@ -67,8 +68,8 @@ export function RadioSelectionInput({ title, bloc, options, errorMsg = '', formK
               accessibilityLabel={option}
               accessibilityState={{ checked: selected }}
               aria-checked={selected}
-              onPress={() => bloc.add(new SelectedItem(index))}
-              {...spacePresses(() => bloc.add(new SelectedItem(index)))}
+              onPress={select}
+              {...spacePresses(select)}
             >
               <View style={[styles.radio, selected && styles.radioSelected]}>
                 {selected ? <View style={styles.radioDot} /> : null}
