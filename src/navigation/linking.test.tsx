@@ -85,6 +85,10 @@ describe('linking configuration', () => {
     ['a login that would go to another site', `/login?next=${encodeURIComponent('//example.com')}`],
     ['an order owner that is no number', '/order/SL1?userid=abc'],
     ['a spoiled escape', '/page?url=%E0%A4%A'],
+    ["a pop-up of the app's own page", '/popup?url=%2Fterms'],
+    ["a pop-up of the app's home", '/popup?url=%2F'],
+    ["a web page of the app's cart", '/page?url=%2Fcart&title=x'],
+    ["a pop-up of the app's member page", '/popup?url=%2Fmy%2Finfo'],
   ])('%s opens the home tab', (_case, path) => {
     expect(stateFromPath(path)).toBeUndefined();
   });

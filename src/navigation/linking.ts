@@ -63,8 +63,12 @@ type Params = Record<string, unknown> | undefined;
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const isOptionalText = (value: unknown) => value === undefined || isText(value);
-/** Only pages of the company server open from an address, never another site inside the app's frame. */
-const isServerPage = (value: unknown) => isText(value) && value.startsWith(serverPrefix());
+/**
+ * Only pages of the company server open from an address: never another site inside the app's
+ * frame, nor an address of the app itself, which would draw a second app inside it.
+ */
+const isServerPage = (value: unknown) =>
+  isText(value) && value.startsWith(serverPrefix()) && stateFromPath(value.slice(appConfig.serverBaseUrl.length)) === undefined;
 const isAppPath = (value: unknown) => isText(value) && value.startsWith('/') && !value.startsWith('//');
 
 /** Whether the parameters read from an address can rebuild the route; anything else opens the home tab. */
