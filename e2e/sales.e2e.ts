@@ -81,6 +81,23 @@ describe('sales-agent centre in the browser', () => {
     await expect(visibleText(page, `销售邀请码: ${agent.authCode}`).isVisible()).resolves.toBe(true);
   });
 
+  it('an invitation code longer than the row wraps, its copy button beside it and the page no wider than the phone', async () => {
+    phone = await openPhone('sales-long-code');
+    const { page } = phone;
+    const longCode = 'SL'.repeat(150);
+    await page.route('**/api/sales/GetSalesInfo', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as Record<string, unknown>;
+      await route.fulfill({ response: reply, json: { ...body, authCode: longCode } });
+    });
+    await logInAndOpenMemberCentre(phone, agent);
+    await page.getByRole('button', { name: '客户管理' }).click();
+    await visibleText(page, `销售邀请码: ${longCode}`).waitFor({ timeout: 10000 });
+    const copy = await page.getByRole('button', { name: '复制邀请码' }).locator('visible=true').boundingBox();
+    expect(copy!.x + copy!.width).toBeLessThanOrEqual(390);
+    await expect(page.evaluate(() => document.documentElement.scrollWidth)).resolves.toBeLessThanOrEqual(390);
+  });
+
   it("the demo customer's order list reloads when pulled down at its top", async () => {
     phone = await openPhone('sales-pull-to-refresh');
     const { page } = phone;

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from '../widgetUtils/appText';
 import { MaterialIcons } from '../widgetUtils/materialIcons';
 
@@ -105,8 +105,10 @@ const styles = StyleSheet.create({
   incomeCaption: { marginTop: 4, fontSize: 13, color: MEDIUM_GREY },
   earningsDivider: { width: 1, height: 50, backgroundColor: MEDIUM_GREY },
   invitationBar: { backgroundColor: appTheme.primaryColor },
-  invitationRow: { minHeight: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  invitationText: { color: '#FFFFFF', fontSize: 15 },
+  invitationRow: { minHeight: 50, paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // A code longer than the row wraps, the copy button kept beside it (a browser breaks a word
+  // only where 'anywhere' lets it; the phones break one that does not fit).
+  invitationText: { flexShrink: 1, color: '#FFFFFF', fontSize: 15, overflowWrap: 'anywhere' } as TextStyle,
   // The icon button's 8 of padding as drawn, and a 44-point target around it.
   copyButton: { padding: 14, margin: -6 },
   tabs: { flex: 1 },
