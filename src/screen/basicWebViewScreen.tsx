@@ -1,4 +1,4 @@
-import React, { useRef, useState, type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -114,8 +114,7 @@ function PopUpScreenStyle({ onShare, children }: { onShare: () => void; children
   const insets = useSafeAreaInsets();
   // A card over the page: Escape closes it, as 关闭 and a tap beside it do, and the keyboard starts on 关闭.
   useEscapeToClose(popScreen);
-  const bar = useRef<View>(null);
-  useFocusOnOpen(bar, true);
+  const bar = useFocusOnOpen(true);
   return (
     <View style={styles.popUpPage}>
       <Pressable testID="popUpBarrier" accessible={false} tabIndex={-1} style={styles.barrier} onPress={popScreen} />

@@ -1,4 +1,6 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+
+import type { View } from 'react-native';
 
 import { hasOpenDialog } from './dialogRoute';
 
@@ -39,18 +41,20 @@ export function useEscapeToClose(close: (() => void) | undefined): void {
 }
 
 /**
- * In the browser, a screen that opens takes the keyboard's focus to the first control of
- * `holder` (its app bar: the close or back button), unless the focus is already there (a field
- * that focuses itself); when it closes, the focus goes back to the control that opened it,
- * when nothing else has taken it. `active` false: the element is no opened screen's.
+ * In the browser, a screen that opens takes the keyboard's focus to the first control of the
+ * element given the returned ref (its app bar: the close or back button), unless the focus is
+ * already there (a field that focuses itself); when it closes, the focus goes back to the
+ * control that opened it, when nothing else has taken it. `active` false: the element is no
+ * opened screen's.
  */
-export function useFocusOnOpen(holder: RefObject<unknown>, active: boolean): void {
+export function useFocusOnOpen(active: boolean): RefObject<View | null> {
+  const holder = useRef<View>(null);
   // Read as the screen is first drawn, before a field of it takes the focus.
   const [opener] = useState(() =>
     document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null,
   );
   useEffect(() => {
-    const box = holder.current;
+    const box: unknown = holder.current;
     if (!active || !(box instanceof HTMLElement)) return undefined;
     if (!box.contains(document.activeElement)) box.querySelector<HTMLElement>('[role="button"], button, input, a[href]')?.focus({ preventScroll: true });
     return () => {
@@ -60,5 +64,6 @@ export function useFocusOnOpen(holder: RefObject<unknown>, active: boolean): voi
         if (opener?.isConnected && focusLost) opener.focus({ preventScroll: true });
       });
     };
-  }, [holder, active, opener]);
+  }, [active, opener]);
+  return holder;
 }

@@ -1,4 +1,4 @@
-import React, { useRef, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Text } from './appText';
 import { Tappable } from './tappable';
@@ -51,8 +51,7 @@ export function TitledAppBar({ title = '', children, actions }: TitledAppBarProp
   const presentation = usePushedPresentation();
   const icon = presentation === 'fullScreenModal' ? 'close' : BACK_ICON;
   useEscapeToClose(presentation === 'fullScreenModal' ? popScreen : undefined);
-  const bar = useRef<View>(null);
-  useFocusOnOpen(bar, presentation !== undefined);
+  const bar = useFocusOnOpen(presentation !== undefined);
   return (
     <View ref={bar} style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.toolbar}>
