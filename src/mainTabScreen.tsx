@@ -50,8 +50,8 @@ export const UPGRADE_TITLE = '版本更新';
 /**
  * The main tab host: the bottom navigation over the five tabs. When first shown it restores the
  * stored cart, offers the first-run introduction a second later (over whichever tab the app
- * opened on; in the browser after a dialog or sheet the user opened meanwhile has closed), and checks the installed version once against the server's minimum, blocking an
- * outdated client.
+ * opened on; in the browser once a dialog or sheet the user opened meanwhile has closed), and
+ * checks the installed version once against the server's minimum, blocking an outdated client.
  */
 export function MainTabScreen() {
   const [versions] = useState(() => UtilDataProvider.shared());

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appTheme, argbToCss } from '../AppTheme';
 import { openScreen, popScreen, popToRoot } from '../appNavigator';
 import { debugPrint } from '../debugLog';
-import { useEscapeToClose, useFocusOnOpen } from '../widgetUtils/escapeToClose';
+import { useEscapeToClose, useFocusOnOpen } from '../widgetUtils/screenKeyboard';
 import { useKeepAlive } from '../widgetUtils/keepAlive';
 import { ShareComponent } from '../widgetUtils/shareComponent';
 import { AppBarIconButton, TitledAppBar } from '../widgetUtils/titledAppBar';

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appTheme } from '../AppTheme';
 import { popScreen } from '../appNavigator';
 import { usePushedPresentation } from '../navigation/presentationContext';
-import { useEscapeToClose, useFocusOnOpen } from './escapeToClose';
+import { useEscapeToClose, useFocusOnOpen } from './screenKeyboard';
 
 /** The platform's back arrow. */
 export const BACK_ICON = Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back';

@@ -24,7 +24,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../bloc/blocReact';
 import { TextEditingController } from '../../cells/inputCells/textEditingController';
 import { AlertViewsComponent } from '../../widgetUtils/alertViewsComponent';
 import { assetCatalog } from '../../assetCatalog';
-import { useEscapeToClose } from '../../widgetUtils/escapeToClose';
+import { useEscapeToClose } from '../../widgetUtils/screenKeyboard';
 import { ShareComponent } from '../../widgetUtils/shareComponent';
 import { awaitedRestore, hasEntered, useAccountEntryDone, useGuestsOnly } from './accountEntryDone';
 import { alertRefusal, refusalMessage } from './refusalAlert';

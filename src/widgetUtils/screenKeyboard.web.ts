@@ -1,5 +1,8 @@
+/**
+ * How an opened screen meets the keyboard in the browser: Escape closes a full-screen dialog, and
+ * the focus goes into a screen when it opens and back to its opener when it closes.
+ */
 import { useEffect, useRef, useState, type RefObject } from 'react';
-
 import type { View } from 'react-native';
 
 import { hasOpenDialog } from './dialogRoute';
@@ -22,7 +25,7 @@ function onKeyDown(event: KeyboardEvent): void {
 /**
  * In the browser, Escape closes the full-screen dialog that calls this (the topmost one, when
  * several are open), as its close button does. `close` undefined: the screen is no such dialog.
- * Phones have no Escape key (escapeToClose.ts). Give a stable function (a module's own, as
+ * Phones have no Escape key (screenKeyboard.ts). Give a stable function (a module's own, as
  * `popScreen`): a new one re-registers the screen as the topmost.
  */
 export function useEscapeToClose(close: (() => void) | undefined): void {
