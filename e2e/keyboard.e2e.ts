@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { DEFAULT_DEMO_PASSWORD } from '../server/src/config';
 import { DEMO_ACCOUNTS } from '../server/src/demoAccounts';
 import { baseUrl, closeWithoutPageErrors, launchChromium, openPhone, type PhoneSession } from './browser';
+import { frameAt } from './frames';
 import { logInAndOpenMemberCentre, tab } from './memberSession';
 import { findOnEveryAddress, settledPage, type Role } from './siteAddresses';
 
@@ -155,20 +156,53 @@ describe('the focus when a screen opens and closes', () => {
     await focusOn(page, `[role="button"][aria-label="${opener}"]`);
   });
 
-  it('a pop-up card: the focus on its 关闭, the backdrop no Tab stop, Escape closes it', async () => {
-    const { page } = phone;
+  const openCardByAddress = async (page: Page) => {
     await page.goto(`${baseUrl()}/popup?url=/app/qa.aspx`);
+  };
+  const openCardFromPage = async (page: Page) => {
+    await page.goto(`${baseUrl()}/page?url=${encodeURIComponent('/app/intro3.aspx')}&title=${encodeURIComponent('存储细胞')}`);
+    const below = await frameAt(page, `${baseUrl()}/app/intro3.aspx`);
+    await below.getByText('胎盘亚全能干细胞').click();
+  };
+
+  it.each([
+    ['opened by its address, over the home tab', openCardByAddress, '跳至导航'],
+    ['opened by a link of a titled page, over that page', openCardFromPage, '存储细胞 - 朔澜细胞'],
+  ])('a pop-up card %s: the focus on its 关闭, the backdrop no Tab stop, Tab kept inside it, Escape closes it', async (_how, open, afterClose) => {
+    const { page } = phone;
+    await open(page);
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === '关闭', undefined, { timeout: 30000 });
     await page.keyboard.press('Tab');
     await expect(focused(page)).resolves.toMatchObject({ name: '分享' });
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Shift+Tab');
     await expect(page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).resolves.not.toBe('popUpBarrier');
+    // Round the card and its page (and the browser's own stop at the end of the page), never
+    // into what lies below it: the tab host, the skip link to its bar, the page it came from.
+    const outside: string[] = [];
+    for (let presses = 0; presses < 12; presses++) {
+      await page.keyboard.press('Tab');
+      const stop = await page.evaluate(() => {
+        const element = document.activeElement;
+        const card = document.querySelector('[aria-label="关闭"]')?.closest('[role="main"]');
+        if (!element || element === document.body || card?.contains(element)) return null;
+        return element.getAttribute('aria-label') ?? element.getAttribute('title') ?? element.textContent ?? '';
+      });
+      if (stop !== null) outside.push(stop);
+    }
+    expect(outside).toEqual([]);
     // Keys pressed inside the card's page are that page's: Escape from the card's own controls.
     await button(page, '关闭').focus();
     await page.keyboard.press('Escape');
-    await page.locator('iframe[src$="/app/qa.aspx"]').waitFor({ state: 'detached' });
-    await tab(page, '首页').waitFor();
+    await page.waitForFunction(() => ![...document.querySelectorAll('iframe')].some((frame) => frame.src.endsWith('/app/qa.aspx') || frame.src.endsWith('/app/intro4a.aspx')));
+    // What lay below is the keyboard's again: Tab reaches its first stop (a frame by its title).
+    const stopName = () =>
+      page.evaluate(() => {
+        const element = document.activeElement;
+        return element?.getAttribute('aria-label') ?? element?.getAttribute('title') ?? element?.textContent ?? '';
+      });
+    for (let presses = 0; presses < 6 && (await stopName()) !== afterClose; presses++) await page.keyboard.press('Tab');
+    await expect(stopName()).resolves.toBe(afterClose);
   });
 });
 

@@ -1,6 +1,7 @@
-import React, { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { NavigationState } from '@react-navigation/native';
 
 import { appTheme } from '../AppTheme';
 import { cancelWaitingScreen, expectContainer, isScreenWaiting, stackSnapshot, subscribeStack } from '../appNavigator';
@@ -65,14 +66,37 @@ function whenQuiet(then: () => void): () => void {
 }
 
 /** How the stack lies over the tab host: `ready` once it is there, `hidden` under a page, `covered` by anything at all. */
-function useTabHostCover(): { ready: boolean; hidden: boolean; covered: boolean } {
-  const state = useStackState();
+function useTabHostCover(state: NavigationState | undefined): { ready: boolean; hidden: boolean; covered: boolean } {
   const above = state ? state.routes.slice(1, state.index + 1) : [];
   return {
     ready: state !== undefined,
     hidden: above.some((route) => routePresentation[route.name as ScreenName] !== 'transparentModal'),
     covered: above.length > 0,
   };
+}
+
+/**
+ * What lies under the topmost route is out of the keyboard's reach (inert), as it is out of the
+ * screen reader's: the tab host and the page's skip link to its bar while anything covers it,
+ * and each screen below the top of the stack (found by its route's key, rootStack). Tab went on
+ * from a pop-up card's last control into the page below it. Done before the frame that shows a
+ * page again, so that the control that opened what covered it can take the focus back.
+ */
+function useInertBelowTop(state: NavigationState | undefined, covered: boolean) {
+  const tabHost = useRef<View>(null);
+  useLayoutEffect(() => {
+    const host: unknown = tabHost.current;
+    if (host instanceof HTMLElement) host.inert = covered;
+    const skipLink = document.getElementById('skipToTabs');
+    if (skipLink) skipLink.inert = covered;
+  }, [covered]);
+  useLayoutEffect(() => {
+    state?.routes.forEach((route, index) => {
+      const screen = document.getElementById(route.key);
+      if (screen) screen.inert = index < state.index;
+    });
+  }, [state]);
+  return tabHost;
 }
 
 function EmptyRoot() {
@@ -104,8 +128,10 @@ function WaitingScreenBack() {
 export function AppScreens({ root: TabHost }: { root: ComponentType }) {
   const [startsOnHome] = useState(opensHomeTab);
   const loaded = useSyncExternalStore(deferredScreenCode.subscribe, () => deferredScreenCode.loaded !== null);
-  const { ready: stackReady, hidden, covered } = useTabHostCover();
+  const stack = useStackState();
+  const { ready: stackReady, hidden, covered } = useTabHostCover(stack);
   const waiting = useWaitingScreen();
+  const tabHostLayer = useInertBelowTop(stack, covered);
 
   useEffect(() => {
     if (deferredScreenCode.loaded) return undefined;
@@ -136,7 +162,7 @@ export function AppScreens({ root: TabHost }: { root: ComponentType }) {
   return (
     <View style={styles.fill}>
       {tabHostDrawn && (
-        <View style={[styles.layer, hidden && styles.hidden]} aria-hidden={covered} testID="tabHostLayer">
+        <View ref={tabHostLayer} style={[styles.layer, hidden && styles.hidden]} aria-hidden={covered} testID="tabHostLayer">
           <TabHost />
         </View>
       )}

@@ -55,8 +55,9 @@ export function RootStack({ root, extraScreens = [], seeThroughRoot = false }: R
           {route.name === 'Root' ? (
             children
           ) : (
-            // Each screen above the tab host is the page's main landmark while it shows.
-            <View role="main" style={styles.screen}>
+            // Each screen above the tab host is the page's main landmark while it shows; the
+            // browser finds it by its route's key (appScreens.web).
+            <View role="main" nativeID={route.key} style={styles.screen}>
               {children}
             </View>
           )}
