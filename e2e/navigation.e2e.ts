@@ -112,14 +112,20 @@ describe('addresses and history in the browser', () => {
     await expectTabHost(page, '首页');
   });
 
-  it('the option sheet: Back closes it and stays on the product page opened by its address', async () => {
-    const { page } = phone;
+  /** Opens the product page by its address, then its option sheet; gives the page's 加入购物车. */
+  async function openOptionSheetByAddress(page: Page) {
     await paste(page, '/product/1/0');
     const addToCart = page.getByRole('button', { name: '加入购物车', exact: true });
     await addToCart.waitFor({ timeout: 30000 });
     await addToCart.click();
+    await page.getByTestId('optionSheet').waitFor();
+    return addToCart;
+  }
+
+  it('the option sheet: Back closes it and stays on the product page opened by its address', async () => {
+    const { page } = phone;
+    const addToCart = await openOptionSheetByAddress(page);
     const sheet = page.getByTestId('optionSheet');
-    await sheet.waitFor();
     expect(address(page)).toBe('/product/1/0');
 
     await page.goBack();
@@ -132,6 +138,20 @@ describe('addresses and history in the browser', () => {
     await sheet.waitFor();
     await page.getByRole('button', { name: '确定', exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
+    await page.goBack();
+    await expectTabHost(page, '首页');
+    expect(address(page)).toBe('/');
+  });
+
+  it('a reload with the option sheet open shows the product page without it, and Back then closes the page', async () => {
+    const { page } = phone;
+    const addToCart = await openOptionSheetByAddress(page);
+
+    await page.reload();
+    await addToCart.waitFor({ timeout: 30000 });
+    await expect(page.getByTestId('optionSheet').count()).resolves.toBe(0);
+    expect(address(page)).toBe('/product/1/0');
+    // The sheet's entry, left by the reload at the page's address, is not a second copy of the page for Back.
     await page.goBack();
     await expectTabHost(page, '首页');
     expect(address(page)).toBe('/');

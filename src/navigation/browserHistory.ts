@@ -1,2 +1,2 @@
 /** Only the browser has a history to prepare (browserHistory.web). */
-export function anchorTabHostBelow(): void {}
+export function prepareHistory(): void {}

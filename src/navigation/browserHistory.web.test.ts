@@ -1,4 +1,4 @@
-import { anchorTabHostBelow } from './browserHistory';
+import { prepareHistory } from './browserHistory';
 
 // The tab host's history entry under a screen opened by its address: at once, or, in WebKit,
 // which skips for Back the entries a page added without a user gesture, at the first tap.
@@ -14,12 +14,12 @@ const entries = () => window.history.length;
 
 afterEach(() => vendor.mockReset());
 
-describe('anchorTabHostBelow', () => {
+describe('prepareHistory', () => {
   it.each([['Google Inc.'], ['']])('with vendor "%s": puts the home entry below the cart at once', (name) => {
     vendor.mockReturnValue(name);
     openedAt('/cart');
     const before = entries();
-    anchorTabHostBelow();
+    prepareHistory();
     expect(entries()).toBe(before + 1);
     expect(window.location.pathname).toBe('/cart');
   });
@@ -28,7 +28,7 @@ describe('anchorTabHostBelow', () => {
     vendor.mockReturnValue('Apple Computer, Inc.');
     openedAt('/points');
     const before = entries();
-    anchorTabHostBelow();
+    prepareHistory();
     expect(entries()).toBe(before);
     // The container writes its own state into the entry before the user acts.
     window.history.replaceState({ id: 'entry-1' }, '', '/points');
@@ -43,7 +43,7 @@ describe('anchorTabHostBelow', () => {
   it('in WebKit: adds nothing if the user has moved on before the first tap', () => {
     vendor.mockReturnValue('Apple Computer, Inc.');
     openedAt('/points');
-    anchorTabHostBelow();
+    prepareHistory();
     window.history.pushState({ id: 'entry-2' }, '', '/cart');
     const before = entries();
     document.body.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true }));
@@ -53,14 +53,14 @@ describe('anchorTabHostBelow', () => {
   it('in WebKit: a reload before the first tap keeps the promise; a reload after it adds nothing more', () => {
     vendor.mockReturnValue('Apple Computer, Inc.');
     openedAt('/market');
-    anchorTabHostBelow();
+    prepareHistory();
     // The container's own entry, then a reload: the same entry, the listeners of the page gone.
     window.history.replaceState({ id: 'entry-3' }, '', '/market');
     const before = entries();
-    anchorTabHostBelow();
+    prepareHistory();
     document.body.click();
     expect(entries()).toBe(before + 1);
-    anchorTabHostBelow();
+    prepareHistory();
     document.body.click();
     expect(entries()).toBe(before + 1);
   });
@@ -70,7 +70,7 @@ describe('anchorTabHostBelow', () => {
     window.sessionStorage.clear();
     window.history.pushState({ id: 'entry-4' }, '', '/cart');
     const before = entries();
-    anchorTabHostBelow();
+    prepareHistory();
     document.body.click();
     expect(entries()).toBe(before);
   });
@@ -79,7 +79,7 @@ describe('anchorTabHostBelow', () => {
     vendor.mockReturnValue('Google Inc.');
     openedAt('/shop');
     const before = entries();
-    anchorTabHostBelow();
+    prepareHistory();
     expect(entries()).toBe(before);
   });
 });

@@ -1,4 +1,5 @@
 import { stateFromPath } from './linking';
+import { stepOverOverlayEntries } from './overlayHistory';
 
 /** Events during whose handling every engine counts the page as acting on the user's gesture. */
 const GESTURE_EVENTS = ['click', 'keydown', 'touchend'] as const;
@@ -54,11 +55,13 @@ function putTabHostBelowAtFirstGesture(path: string): void {
 }
 
 /**
- * A reload or pasted address that opens a screen above the tab host gets the tab host's own
- * history entry below it, so that Back closes that screen, as on a phone, instead of leaving the
- * app. Runs once, before the navigation container reads the address.
+ * The history as a reload or a pasted address leaves it, made fit for Back; runs once, before the
+ * navigation container reads the address. The entries of overlays open at a reload are stepped
+ * over. A screen above the tab host gets the tab host's own history entry below it, so that Back
+ * closes that screen, as on a phone, instead of leaving the app.
  */
-export function anchorTabHostBelow(): void {
+export function prepareHistory(): void {
+  stepOverOverlayEntries();
   const path = window.location.pathname + window.location.search;
   const state = stateFromPath(path);
   if (!state || state.routes.length < 2) return;

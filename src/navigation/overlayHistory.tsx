@@ -16,3 +16,6 @@ export function overlayClosed(_key: number): void {}
 export function OverlayRouteScreen(_props: { overlayKey: number }) {
   return null;
 }
+
+/** Phones keep no history of overlays to step over at start. */
+export function stepOverOverlayEntries(): void {}

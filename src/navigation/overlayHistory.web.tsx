@@ -12,6 +12,57 @@ import { keepRoutes, pushOverlayRoute } from '../appNavigator';
 const openOverlays = new Map<number, () => void>();
 let lastKey = 0;
 
+/**
+ * The history entries of the open overlays, noted in this tab's session storage: a reload keeps
+ * the history but not the overlays, and left each entry behind as a second one at the address
+ * of the screen below, where Back changed nothing. At start those entries are stepped back over.
+ * An entry is known by the id the navigation container keeps in its state (historyEntryId.web.test).
+ */
+const ENTRIES_KEY = 'openOverlayEntries';
+type Entry = { id: string; path: string };
+const openEntries = new Map<number, Entry>();
+
+function currentEntry(): Entry | null {
+  // (The components' tests draw this variant where there is no history.)
+  const id: unknown = window.history?.state?.id;
+  return typeof id === 'string' ? { id, path: window.location.pathname + window.location.search } : null;
+}
+
+function noteEntries(): void {
+  try {
+    window.sessionStorage.setItem(ENTRIES_KEY, JSON.stringify([...openEntries.values()]));
+  } catch {
+    // Without session storage a reload keeps the entries as they were.
+  }
+}
+
+function notedEntries(): Entry[] {
+  try {
+    const text = window.sessionStorage.getItem(ENTRIES_KEY);
+    window.sessionStorage.removeItem(ENTRIES_KEY);
+    const noted: unknown = JSON.parse(text ?? '[]');
+    return Array.isArray(noted) ? noted.filter((entry: Entry | null) => typeof entry?.id === 'string' && typeof entry.path === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Run once at start, before the navigation container reads the history: when the page was
+ * reloaded on the entry of an open overlay, goes back over it and the open overlays' entries
+ * below it to the entry of the screen they lay over (the same address).
+ */
+export function stepOverOverlayEntries(): void {
+  const noted = notedEntries();
+  const current = currentEntry();
+  const index = noted.findIndex((entry) => entry.id === current?.id && entry.path === current.path);
+  if (index >= 0) window.history.go(-(index + 1));
+}
+
+function forgetEntry(key: number): void {
+  if (openEntries.delete(key)) noteEntries();
+}
+
 export function overlayOpened(dismiss: () => void): number {
   lastKey += 1;
   const key = lastKey;
@@ -22,6 +73,7 @@ export function overlayOpened(dismiss: () => void): number {
 
 export function overlayClosed(key: number): void {
   openOverlays.delete(key);
+  forgetEntry(key);
   removeOverlayRoute(key);
 }
 
@@ -39,7 +91,16 @@ function removeOverlayRoute(key: number): void {
 export function OverlayRouteScreen({ overlayKey }: { overlayKey: number }) {
   useEffect(() => {
     if (!openOverlays.has(overlayKey)) removeOverlayRoute(overlayKey);
+    // The container writes the route's entry once the route is drawn.
+    const frame = requestAnimationFrame(() => {
+      const entry = currentEntry();
+      if (!entry || !openOverlays.has(overlayKey)) return;
+      openEntries.set(overlayKey, entry);
+      noteEntries();
+    });
     return () => {
+      cancelAnimationFrame(frame);
+      forgetEntry(overlayKey);
       const dismiss = openOverlays.get(overlayKey);
       if (!dismiss) return;
       openOverlays.delete(overlayKey);

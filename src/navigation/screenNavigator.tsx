@@ -3,7 +3,7 @@ import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from
 
 import { appTheme } from '../AppTheme';
 import { navigationRef } from '../appNavigator';
-import { anchorTabHostBelow } from './browserHistory';
+import { prepareHistory } from './browserHistory';
 import { appLinking } from './linkingOptions';
 import { RootStack } from './rootStack';
 
@@ -24,7 +24,7 @@ const navigationTheme: NavigationTheme = {
  */
 export function ScreenNavigator({ root, seeThroughRoot = false }: { root: ComponentType; seeThroughRoot?: boolean }) {
   // Before the container reads the address.
-  useState(() => anchorTabHostBelow());
+  useState(() => prepareHistory());
   return (
     <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={appLinking} documentTitle={{ enabled: false }}>
       <RootStack root={root} seeThroughRoot={seeThroughRoot} />
