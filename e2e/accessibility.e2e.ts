@@ -55,6 +55,14 @@ describe('states a page opens into: an overlay, an empty result', () => {
     await page.getByText('没有找到相关文章').waitFor({ timeout: 10000 });
   });
 
+  it("a web page's frame is named after the page it shows, in a titled page and in a pop-up card", async () => {
+    const { page } = phone;
+    await page.goto(`${baseUrl()}/page?url=${encodeURIComponent('/app/intro3.aspx')}&title=${encodeURIComponent('存储细胞')}`);
+    await page.locator('iframe[title="存储细胞 - 朔澜细胞"]').waitFor({ timeout: 30000 });
+    await page.goto(`${baseUrl()}/popup?url=/app/qa.aspx`);
+    await page.locator('iframe[title="常见问题 - 朔澜细胞"]').waitFor({ timeout: 30000 });
+  });
+
   it("the sign-up's date picker: nothing moderate or worse, the first Tab stop 取消", async () => {
     const { page } = phone;
     await page.goto(`${baseUrl()}/signup`);

@@ -23,7 +23,8 @@ describe('EmbeddedWebView on the web', () => {
       />,
     );
     const frame = container.querySelector('iframe')!;
-    expect({ title: frame.title, src: frame.getAttribute('src') }).toEqual({ title: URL, src });
+    // Named as a web page until its page has loaded and given the frame its title.
+    expect({ title: frame.title, src: frame.getAttribute('src') }).toEqual({ title: '网页', src });
     expect(onPageStarted).toHaveBeenCalledTimes(starts);
   });
 });

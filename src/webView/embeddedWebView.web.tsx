@@ -21,7 +21,10 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
     const session = new SameOriginFrame(element, url, () => latest.current);
     return () => session.dispose();
   }, [url]);
-  return <iframe ref={frame} title={url} style={frameStyle} />;
+  // Until its page has loaded and given the frame its title.
+  return <iframe ref={frame} title={FRAME_TITLE} style={frameStyle} />;
 }
+
+const FRAME_TITLE = '网页';
 
 const frameStyle = { flex: 1, width: '100%', height: '100%', border: 0, display: 'block' } as const;

@@ -194,6 +194,8 @@ export class SameOriginFrame {
       return;
     }
     this._hasShownPage = true;
+    // Named for assistive technology after the page it shows.
+    if (document.title !== '') this._frame.title = document.title;
     this._props().onPageFinished();
     this._decideLeftAddress();
   };
