@@ -52,6 +52,23 @@ describe('addresses and history', () => {
     await expectTabHost('首页', '/');
   });
 
+  it('a reload with the option sheet open: the product page without the sheet, and Back returns to the shop', async () => {
+    phone = await openPhone('history sheet reload');
+    await openHome(phone);
+    await phone.tap(bottomTab('商城'));
+    await phone.tap(testId('productCell', { nth: 0 }));
+    await phone.tap(button('加入购物车', { exact: true }));
+    await phone.waitFor(testId('optionSheet'));
+    const productAddress = await phone.address();
+
+    await phone.driver.reload();
+    await phone.waitFor(button('加入购物车', { exact: true }), 30000);
+    await expect(phone.address()).resolves.toBe(productAddress);
+    await phone.waitGone(testId('optionSheet'));
+    await phone.driver.back();
+    await expectTabHost('商城', '/shop');
+  });
+
   it('a post: Back to the home list and Forward into the post again, three times, each within 8 s', async () => {
     phone = await openPhone('history post');
     await openHome(phone);
