@@ -6,6 +6,7 @@ import { DEMO_ACCOUNTS } from '../server/src/demoAccounts';
 import { closeWithoutPageErrors, openPhone, type PhoneSession } from './browser';
 import { startDevServer, stopDevServer, type RunningServer } from './devServer';
 import { exportHarness } from './harnessBuild';
+import { smallTargets } from './tapTargets';
 import { settled } from './waits';
 
 // The option sheet, the cart icon and the cart screen in the browser, through a small harness
@@ -121,6 +122,16 @@ describe('cart screen in the browser', () => {
     await page.getByText('你的购物车还是空的喔，赶快开始选购喜爱的商品吧！').waitFor();
     await button(page, '立即采买').click();
     await page.getByText('你的购物车还是空的喔，赶快开始选购喜爱的商品吧！').waitFor({ state: 'detached' });
+  });
+
+  it('with a line, as a guest and logged in: every control at least 44×44, the line’s 移除商品 too', async () => {
+    const { page } = phone;
+    await addFromSheet(page, '立即购买', 1, 1);
+    await page.getByText('登入或注册帐号以结帐').waitFor();
+    await expect(smallTargets(page, 'guest cart')).resolves.toEqual([]);
+    await logInFromCart(page);
+    await page.getByText('订购人资讯').waitFor();
+    await expect(smallTargets(page, 'cart')).resolves.toEqual([]);
   });
 
   it('buy now as a guest, log in from the cart, change a quantity and place the order', async () => {

@@ -59,7 +59,7 @@ const OUTLINE_GREY = argbToCss(0xff9e9e9e);
 const ENABLED_ICON = argbToCss(0xff616161);
 const DISABLED_ICON = argbToCss(0xffbdbdbd);
 
-/** The quantity control: minus, the quantity, plus, inside a rounded grey outline 40 high. */
+/** The quantity control: minus, the quantity, plus (each a 44-point target), inside a rounded grey outline 46 high. */
 export function QuantityButtonControl({ button, style }: { button: QuantityButton; style?: StyleProp<ViewStyle> }) {
   const quantity = useSyncExternalStore(button.subscribe, () => button.currentQuantity);
   return (
@@ -81,7 +81,6 @@ function StepButton(props: { icon: 'add' | 'remove'; label: string; enabled: boo
       accessibilityState={{ disabled: !props.enabled }}
       disabled={!props.enabled}
       onPress={props.onPress}
-      hitSlop={4}
       style={({ pressed }) => [styles.step, pressed && styles.pressed]}
     >
       <MaterialIcons name={props.icon} size={22} color={props.enabled ? ENABLED_ICON : DISABLED_ICON} />
@@ -91,7 +90,7 @@ function StepButton(props: { icon: 'add' | 'remove'; label: string; enabled: boo
 
 const styles = StyleSheet.create({
   outline: {
-    height: 40,
+    height: 46,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -100,7 +99,7 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     paddingHorizontal: 4,
   },
-  step: { width: 40, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
+  step: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
   // At least 30 wide; a quantity of many digits (there is no maximum) widens it rather than wrapping.
   quantity: { minWidth: 30, textAlign: 'center', fontSize: 16, color: '#212121' },

@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
   rowTitle: { fontSize: 16, color: '#212121' },
   rowPoints: { fontSize: 14, color: appTheme.primaryColor, marginTop: 2 },
   bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', marginTop: 5, marginBottom: 20 },
-  confirm: { height: 40, paddingHorizontal: 8, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  confirm: { height: 44, paddingHorizontal: 8, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
   confirmLabel: { fontSize: 18, fontWeight: 'bold', color: RED },
 });

@@ -160,6 +160,6 @@ const material = StyleSheet.create({
   contentUnderTitle: { paddingTop: 20 },
   content: { fontSize: 16, lineHeight: 16 * 1.5, color: 'rgba(0, 0, 0, 0.87)' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, gap: 8 },
-  action: { minWidth: 64, height: 36, paddingHorizontal: 8, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
+  action: { minWidth: 64, height: 44, paddingHorizontal: 8, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
   actionLabel: { fontSize: 14, fontWeight: '500' },
 });

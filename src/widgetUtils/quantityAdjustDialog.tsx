@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   titleBox: { flex: 1, justifyContent: 'center' },
   title: { fontSize: 16, textAlign: 'center', color: '#212121' },
   control: { alignSelf: 'center', minWidth: 160 },
-  confirm: { height: 40, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  confirm: { height: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
   confirmLabel: { fontSize: 16, fontWeight: '500', color: appTheme.buttonColor },
 });

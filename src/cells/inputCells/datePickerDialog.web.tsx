@@ -32,7 +32,7 @@ export function DatePickerDialog({ title, value, minimumDate, maximumDate, onCon
         min={formatDateOnly(minimumDate)}
         max={formatDateOnly(maximumDate)}
         onChange={(event) => setText(event.target.value)}
-        style={{ fontSize: 18, padding: 8, minWidth: 200 }}
+        style={{ fontSize: 18, padding: 8, minWidth: 200, minHeight: 44, boxSizing: 'border-box' }}
       />
     </DatePickerSheet>
   );

@@ -18,7 +18,7 @@ export function DatePickerSheet(props: { label: string; onCancel: () => void; on
       <View style={styles.backdrop}>
         <View style={styles.sheet} role="dialog" aria-modal aria-label={props.label}>
           <View style={styles.actions}>
-            <Pressable accessibilityRole="button" onPress={onCancel} hitSlop={8}>
+            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action}>
               <Text style={styles.cancel}>取消</Text>
             </Pressable>
             <Pressable
@@ -26,7 +26,7 @@ export function DatePickerSheet(props: { label: string; onCancel: () => void; on
               accessibilityState={{ disabled: !onConfirm }}
               disabled={!onConfirm}
               onPress={onConfirm}
-              hitSlop={8}
+              style={styles.action}
             >
               <Text style={[styles.confirm, !onConfirm && styles.confirmDisabled]}>确定</Text>
             </Pressable>
@@ -48,11 +48,14 @@ const styles = StyleSheet.create({
   actions: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    // With each button's padding: the labels 16 from the sides and 12 from the row's edges.
+    paddingHorizontal: 6,
+    paddingVertical: 2,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#BDBDBD',
   },
+  // A 44-point target round the label.
+  action: { padding: 10 },
   cancel: { fontSize: 16, color: '#757575' },
   confirm: { fontSize: 16, color: AppTheme.primary, fontWeight: '600' },
   confirmDisabled: { color: '#BDBDBD' },

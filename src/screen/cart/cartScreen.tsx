@@ -94,7 +94,6 @@ export function CartScreen() {
                   <Pressable
                     accessibilityRole="button"
                     accessibilityLabel="移除商品"
-                    hitSlop={6}
                     onPress={() => void confirmRemoval(index, line)}
                     style={styles.cancel}
                   >
@@ -130,5 +129,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: GREY_300 },
   body: { flex: 1, alignSelf: 'stretch' },
   list: { flex: 1 },
-  cancel: { position: 'absolute', top: 14, right: 14 },
+  // The icon 14 from the line's corner, inside a 44-point target.
+  cancel: { position: 'absolute', top: 4, right: 4, padding: 10 },
 });
