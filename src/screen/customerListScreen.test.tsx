@@ -38,12 +38,13 @@ describe('CustomerListScreen', () => {
   });
 
   it.each([
-    ['an empty list', []],
-    ['no list', null],
-  ])('shows the heading row and 暂无客户 for %s', async (_name, memberList) => {
+    ['an empty list', [], '暂无客户'],
+    // The empty record of a failed load: "no customers" would be a wrong answer.
+    ['no list', null, '暂时无法取得客户资料'],
+  ])('shows the heading row and its line for %s: %s', async (_name, memberList, line) => {
     await showList(memberList);
     expect(screen.getByText('姓名')).toBeTruthy();
-    expect(screen.getByText('暂无客户')).toBeTruthy();
+    expect(screen.getByTestId('noCustomers')).toHaveTextContent(line);
     expect(screen.queryAllByRole('button', { name: /\d/ })).toHaveLength(0);
     expect(screen.queryByText(/^1380000000\d$/)).toBeNull();
   });

@@ -9,7 +9,10 @@ import type { MemberList } from '../model/salesInfoModel';
 import { EmptyStateText } from '../widgetUtils/emptyStateText';
 
 export type CustomerListScreenProps = {
-  /** The agent's customers, in the order received; none when the agent's record has no list. */
+  /**
+   * The agent's customers, in the order received; none when the agent's record has no list (the
+   * empty record of a failed load): then the list is not known to be empty.
+   */
   memberList: readonly MemberList[] | null;
 };
 
@@ -28,7 +31,7 @@ export function CustomerListScreen({ memberList }: CustomerListScreenProps) {
         data={memberList ?? []}
         keyExtractor={(_member, index) => String(index)}
         renderItem={({ item }) => <CustomerRow member={item} />}
-        ListEmptyComponent={<EmptyStateText text="暂无客户" testID="noCustomers" />}
+        ListEmptyComponent={<EmptyStateText text={memberList ? '暂无客户' : '暂时无法取得客户资料'} testID="noCustomers" />}
       />
     </View>
   );

@@ -88,6 +88,7 @@ describe('CustomerManagementScreen', () => {
     expect(screen.getByText('销售邀请码:')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '复制邀请码' })).toBeNull();
     expect(screen.getByText('业绩状态')).toBeTruthy();
+    expect(screen.getByText('暂时无法取得客户资料')).toBeTruthy();
   });
 
   it('keeps the header when another month is picked in "业绩状态"', async () => {
