@@ -138,6 +138,47 @@ describe('Space', () => {
   });
 });
 
+describe('arrow keys', () => {
+  /** The focused element's name (its label, or the first of its lines of text that is no icon) and whether it is checked. */
+  const focusedRadio = (page: Page) =>
+    page.evaluate(() => {
+      const element = document.activeElement as HTMLElement;
+      const lines = element.innerText.split('\n').map((line) => line.trim()).filter((line) => line !== '' && !/^[\uE000-\uF8FF]$/.test(line));
+      return { name: element.getAttribute('aria-label') ?? lines[0], checked: element.getAttribute('aria-checked') };
+    });
+
+  it.each([
+    ['the sign-up form’s 我是 answers', '/signup', null, ['ArrowRight', '爸爸'], ['ArrowRight', '妈妈'], ['ArrowLeft', '爸爸']],
+    ['the option sheet’s add-ons', '/product/1/0', '加入购物车', ['ArrowDown', '30年存储方案  ¥19800'], ['ArrowUp', '18年存储方案  ¥12800'], ['ArrowUp', '30年存储方案  ¥19800']],
+  ])('move along %s, checking the radio reached, round from the last to the first', async (_what, address, opener, ...moves) => {
+    const { page } = phone;
+    await page.goto(baseUrl() + address);
+    if (opener !== null) await button(page, opener).click({ timeout: 30000 });
+    const first = page.getByRole('radio').first();
+    await first.waitFor({ timeout: 30000 });
+    await first.focus();
+    for (const [key, reached] of moves) {
+      await page.keyboard.press(key);
+      await expect(focusedRadio(page)).resolves.toEqual({ name: reached, checked: 'true' });
+    }
+  });
+
+  it('move the focus along the tab bar, round from the first to the last, opening nothing', async () => {
+    const { page } = phone;
+    await openHome(page);
+    await tab(page, '首页').focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(focused(page)).resolves.toEqual({ name: '商城', role: 'tab' });
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect(focused(page)).resolves.toEqual({ name: '个人', role: 'tab' });
+    expect(new URL(page.url()).pathname).toBe('/');
+    await page.keyboard.press('Enter');
+    // A guest's 个人 asks for the login first.
+    await page.getByPlaceholder('手机号码').waitFor();
+  });
+});
+
 describe('the focus when a screen opens and closes', () => {
   /** Waits until the element that has the focus matches `selector`. */
   const focusOn = (page: Page, selector: string) => page.waitForFunction((wanted) => document.activeElement?.matches(wanted) === true, selector);
