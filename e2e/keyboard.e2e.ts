@@ -147,10 +147,11 @@ describe('arrow keys', () => {
       return { name: element.getAttribute('aria-label') ?? lines[0], checked: element.getAttribute('aria-checked') };
     });
 
-  it.each([
-    ['the sign-up form’s 我是 answers', '/signup', null, ['ArrowRight', '爸爸'], ['ArrowRight', '妈妈'], ['ArrowLeft', '爸爸']],
-    ['the option sheet’s add-ons', '/product/1/0', '加入购物车', ['ArrowDown', '30年存储方案  ¥19800'], ['ArrowUp', '18年存储方案  ¥12800'], ['ArrowUp', '30年存储方案  ¥19800']],
-  ])('move along %s, checking the radio reached, round from the last to the first', async (_what, address, opener, ...moves) => {
+  type Move = [key: string, reached: string];
+  it.each<[string, string, string | null, Move[]]>([
+    ['the sign-up form’s 我是 answers', '/signup', null, [['ArrowRight', '爸爸'], ['ArrowRight', '妈妈'], ['ArrowLeft', '爸爸']]],
+    ['the option sheet’s add-ons', '/product/1/0', '加入购物车', [['ArrowDown', '30年存储方案  ¥19800'], ['ArrowUp', '18年存储方案  ¥12800'], ['ArrowUp', '30年存储方案  ¥19800']]],
+  ])('move along %s, checking the radio reached, round from the last to the first', async (_what, address, opener, moves) => {
     const { page } = phone;
     await page.goto(baseUrl() + address);
     if (opener !== null) await button(page, opener).click({ timeout: 30000 });
@@ -196,6 +197,23 @@ describe('the focus when a screen opens and closes', () => {
     if (closeBy === 'Escape') await page.keyboard.press(closeBy);
     else await button(page, closeBy).click();
     await focusOn(page, `[role="button"][aria-label="${opener}"]`);
+  });
+
+  it.each([
+    ['the option sheet, over a product page', '/product/1/0', '加入购物车'],
+    ['the province sheet, over the home tab', '/', '地点 北京'],
+  ])('%s: Escape closes it, and the focus is back on the control that opened it', async (_what, address, opener) => {
+    const { page } = phone;
+    await page.goto(baseUrl() + address);
+    await button(page, opener).focus({ timeout: 30000 });
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.querySelector('[aria-modal="true"]') !== null);
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => document.querySelector('[aria-modal="true"]') === null);
+    await page.waitForFunction((name) => {
+      const element = document.activeElement as HTMLElement | null;
+      return (element?.getAttribute('aria-label') ?? element?.innerText) === name;
+    }, opener);
   });
 
   const openCardByAddress = async (page: Page) => {

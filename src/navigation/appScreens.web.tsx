@@ -76,26 +76,29 @@ function useTabHostCover(state: NavigationState | undefined): { ready: boolean; 
 }
 
 /**
- * What lies under the topmost route is out of the keyboard's reach (inert), as it is out of the
- * screen reader's: the tab host and the page's skip link to its bar while anything covers it,
- * and each screen below the top of the stack (found by its route's key, rootStack). Tab went on
- * from a pop-up card's last control into the page below it. Done before the frame that shows a
- * page again, so that the control that opened what covered it can take the focus back.
+ * What lies under the topmost screen is out of the keyboard's reach (inert), as it is out of
+ * the screen reader's: the tab host and the page's skip link to its bar while a screen covers
+ * them, and each screen below the topmost (found by its route's key, rootStack). Tab went on
+ * from a pop-up card's last control into the page below it. A dialog or sheet (an `Overlay`
+ * route) keeps the focus inside itself, and gives it back to its opener as it closes, before
+ * its route has gone: what lies below it stays as it was. Done before the frame that shows a
+ * page again, so that the control that opened the screen above can take the focus back.
  */
-function useInertBelowTop(state: NavigationState | undefined, covered: boolean) {
+function useInertBelowTop(state: NavigationState | undefined) {
   const tabHost = useRef<View>(null);
+  const routes = state ? state.routes.slice(0, state.index + 1) : [];
+  const top = routes.findLastIndex((route) => route.name !== 'Overlay');
   useLayoutEffect(() => {
     const host: unknown = tabHost.current;
+    const covered = top > 0;
     if (host instanceof HTMLElement) host.inert = covered;
     const skipLink = document.getElementById('skipToTabs');
     if (skipLink) skipLink.inert = covered;
-  }, [covered]);
-  useLayoutEffect(() => {
     state?.routes.forEach((route, index) => {
       const screen = document.getElementById(route.key);
-      if (screen) screen.inert = index < state.index;
+      if (screen) screen.inert = index < top;
     });
-  }, [state]);
+  }, [state, top]);
   return tabHost;
 }
 
@@ -131,7 +134,7 @@ export function AppScreens({ root: TabHost }: { root: ComponentType }) {
   const stack = useStackState();
   const { ready: stackReady, hidden, covered } = useTabHostCover(stack);
   const waiting = useWaitingScreen();
-  const tabHostLayer = useInertBelowTop(stack, covered);
+  const tabHostLayer = useInertBelowTop(stack);
 
   useEffect(() => {
     if (deferredScreenCode.loaded) return undefined;
