@@ -55,6 +55,14 @@ describe('states a page opens into: an overlay, an empty result', () => {
     await page.getByText('没有找到相关文章').waitFor({ timeout: 10000 });
   });
 
+  it("the option sheet's add-ons are named by their text alone, without their icon's glyph", async () => {
+    const { page } = phone;
+    await page.goto(`${baseUrl()}/product/1/0`);
+    await page.getByRole('button', { name: '加入购物车', exact: true }).click({ timeout: 30000 });
+    await page.getByRole('radio', { name: /^18年存储方案/ }).waitFor();
+    await expect(page.getByRole('radio', { name: /^30年存储方案/ }).count()).resolves.toBe(1);
+  });
+
   it("a web page's frame is named after the page it shows, in a titled page and in a pop-up card", async () => {
     const { page } = phone;
     await page.goto(`${baseUrl()}/page?url=${encodeURIComponent('/app/intro3.aspx')}&title=${encodeURIComponent('存储细胞')}`);

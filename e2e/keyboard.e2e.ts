@@ -111,6 +111,17 @@ describe('a control the keyboard reaches in a row that scrolls sideways', () => 
   });
 });
 
+describe('Enter on a link drawn as text', () => {
+  it.each(['/signup', '/login'])('the terms link of %s opens the terms', async (address) => {
+    const { page } = phone;
+    await page.goto(baseUrl() + address);
+    const link = page.getByRole('link', { name: '《朔澜细胞隐私政策注册注意事项》' });
+    await link.focus({ timeout: 30000 });
+    await page.keyboard.press('Enter');
+    await page.waitForURL((url) => url.pathname === '/terms');
+  });
+});
+
 describe('Space', () => {
   it.each([
     ['an answer of the sign-up form, a radio button', '/signup', async (page: Page) => page.getByRole('radio', { name: '妈妈' })],
@@ -197,6 +208,17 @@ describe('the focus when a screen opens and closes', () => {
     if (closeBy === 'Escape') await page.keyboard.press(closeBy);
     else await button(page, closeBy).click();
     await focusOn(page, `[role="button"][aria-label="${opener}"]`);
+  });
+
+  it('the login screen, opened from the 个人 tab: on its first field; Escape closes it, back on the tab', async () => {
+    const { page } = phone;
+    await openHome(page);
+    await tab(page, '个人').focus();
+    await page.keyboard.press('Enter');
+    await focusOn(page, 'input[placeholder="手机号码"]');
+    await page.keyboard.press('Escape');
+    await page.getByPlaceholder('手机号码').waitFor({ state: 'detached' });
+    await focusOn(page, '[role="tab"][aria-label="个人"]');
   });
 
   it.each([

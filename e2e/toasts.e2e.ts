@@ -124,6 +124,17 @@ describe('toast and dialog motion in the browser', () => {
     expect(goneAt).toBeLessThan(2600);
   });
 
+  it('a toast is put into a live region that was on the page before it, and its icon is no part of what is read', async () => {
+    const { page } = phone;
+    // The live regions on the page before any toast, marked to be found again.
+    await page.evaluate(() => document.querySelectorAll('[aria-live]').forEach((region) => region.setAttribute('data-before', '')));
+    await page.getByRole('button', { name: '收藏' }).first().click();
+    const toast = page.getByTestId('toastAnimation');
+    await toast.waitFor();
+    await expect(toast.evaluate((element) => element.closest('[aria-live][data-before]') !== null)).resolves.toBe(true);
+    await expect(page.locator('[data-testid="toastIcon"][aria-hidden="true"]').count()).resolves.toBe(1);
+  });
+
   it('a dialog fades in over 150 ms', async () => {
     const { page } = phone;
     await tab(page, '个人').click();

@@ -14,8 +14,9 @@ const openScreens: Closer[] = [];
 let listening = false;
 
 function onKeyDown(event: KeyboardEvent): void {
-  // A dialog or sheet above closes on its own Escape (its Modal's), and only it.
-  if (event.key !== 'Escape' || event.defaultPrevented || hasOpenDialog()) return;
+  // A dialog or sheet above closes on its own Escape (its Modal's), and only it; a text being
+  // composed takes its own.
+  if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing || hasOpenDialog()) return;
   const top = openScreens.at(-1);
   if (!top) return;
   event.preventDefault();
@@ -34,7 +35,8 @@ export function useEscapeToClose(close: (() => void) | undefined): void {
     const closer: Closer = { close };
     openScreens.push(closer);
     if (!listening) {
-      document.addEventListener('keydown', onKeyDown);
+      // Before the page's own handlers: react-native-web's text field stops every key's way up.
+      document.addEventListener('keydown', onKeyDown, true);
       listening = true;
     }
     return () => {
