@@ -6,7 +6,7 @@ import { baseUrl, closeWithoutPageErrors, launchChromium, openPhone, type PhoneS
 import { frameAt } from './frames';
 import { logInAndOpenMemberCentre, tab } from './memberSession';
 import { findOnEveryAddress, settledPage, type Role } from './siteAddresses';
-import { smallTargets } from './tapTargets';
+import { namelessStops, smallTargets } from './tapTargets';
 
 // The keyboard in the browser: Enter sends the forms, the tab bar is a few Tab stops away, the
 // focus ring shows on the white pages and the brand-coloured bars alike and goes round a text
@@ -431,25 +431,6 @@ describe('Escape', () => {
     await page.getByTestId('optionSheet').waitFor({ state: 'detached' });
   });
 });
-
-/**
- * The Tab stops drawn on the page that are no named control: an element the keyboard reaches
- * must say what it is (a control's role, native or given) and what it is called.
- */
-async function namelessStops(page: Page, address: string): Promise<string[]> {
-  const found = await page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('[tabindex], a[href], button, input, textarea, select')]
-      .filter((element) => element.tabIndex >= 0 && !element.hasAttribute('disabled'))
-      .filter((element) => element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) && !element.closest('[aria-hidden="true"]'))
-      .filter((element) => {
-        const role = element.getAttribute('role') ?? (element.matches('a[href], button, input, textarea, select') ? element.tagName : '');
-        const name = element.getAttribute('aria-label') ?? element.getAttribute('placeholder') ?? element.innerText.trim();
-        return role === '' || role === 'none' || role === 'presentation' || name === '';
-      })
-      .map((element) => `${element.tagName.toLowerCase()} ${element.dataset.testid ?? element.className.slice(0, 40)}`),
-  );
-  return found.map((stop) => `${address}: Tab stop without a role or name: ${stop}`);
-}
 
 describe('tap targets', () => {
   let browser: Browser;

@@ -8,7 +8,7 @@ import { startDevServer, stopDevServer, type RunningServer } from './devServer';
 import { exportHarness } from './harnessBuild';
 import { finishIntro } from './introPages';
 import { consoleLine } from './memberSession';
-import { smallTargets } from './tapTargets';
+import { namelessStops, smallTargets } from './tapTargets';
 import { drawn } from './waits';
 import { OPEN_OVERLAY_EVENT, OVERLAY_KINDS, type OverlayKind } from './overlayHarness/overlayKinds';
 
@@ -227,11 +227,12 @@ describe('every pair of overlays', () => {
     if (below !== null && below !== 'toast') await expect(OVERLAYS[below].shown(page).count()).resolves.toBeGreaterThan(0);
   }
 
-  it.each(OVERLAY_KINDS.filter((kind) => kind !== 'toast'))('%s alone: every control in it at least 44×44', async (kind) => {
+  it.each(OVERLAY_KINDS.filter((kind) => kind !== 'toast'))('%s alone: every control in it at least 44×44, every Tab stop a named control', async (kind) => {
     const { page } = phone;
     await openHarness(page);
     await open(page, kind);
     await expect(smallTargets(page, kind)).resolves.toEqual([]);
+    await expect(namelessStops(page, kind)).resolves.toEqual([]);
   });
 
   it.each(PAIRS)('%s and %s, opened in both orders', async (a, b) => {

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../server/src/demoAccounts';
 import { baseUrl, closeWithoutPageErrors, openPhone, type PhoneSession } from './browser';
 import { back, logInAndOpenMemberCentre, pagerTab, visibleText } from './memberSession';
+import { smallTargets } from './tapTargets';
 import { settled } from './waits';
 
 const agent = DEMO_ACCOUNTS.agent;
@@ -63,6 +64,8 @@ describe('sales-agent centre in the browser', () => {
     await settled(visibleText(page, '薪资合计'));
     const now = new Date();
     await expect(monthShown(page)).resolves.toBe(`${now.getFullYear()}/${twoDigits(now.getMonth() + 1)}`);
+    // A page of the pager the sweep of the addresses never shows: its controls at least 44×44 too.
+    await expect(smallTargets(page, '业绩状态')).resolves.toEqual([]);
     const salaryRequests = () => requests(phone, '/api/sales/GetSalesInfo');
     const before = salaryRequests();
     await page.getByRole('button', { name: '选择月份' }).click();

@@ -21,3 +21,25 @@ export async function smallTargets(page: Page, address: string): Promise<string[
   );
   return found.map((target) => `${address}: ${target}`);
 }
+
+/**
+ * The Tab stops drawn on the page that are no named control: an element the keyboard reaches
+ * must say what it is (a control's role, native or given) and what it is called.
+ */
+export async function namelessStops(page: Page, address: string): Promise<string[]> {
+  const found = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[tabindex], a[href], button, input, textarea, select')]
+      .filter((element) => element.tabIndex >= 0 && !element.hasAttribute('disabled'))
+      // react-native-web's Modal brackets its dialog with two empty stops that send the focus
+      // back inside it: the focus never rests on them.
+      .filter((element) => !(element.getAttribute('role') === 'presentation' && element.childElementCount === 0 && element.textContent === ''))
+      .filter((element) => element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) && !element.closest('[aria-hidden="true"]'))
+      .filter((element) => {
+        const role = element.getAttribute('role') ?? (element.matches('a[href], button, input, textarea, select') ? element.tagName : '');
+        const name = element.getAttribute('aria-label') ?? element.getAttribute('placeholder') ?? element.innerText.trim();
+        return role === '' || role === 'none' || role === 'presentation' || name === '';
+      })
+      .map((element) => `${element.tagName.toLowerCase()} ${element.dataset.testid ?? element.className.slice(0, 40)}`),
+  );
+  return found.map((stop) => `${address}: Tab stop without a role or name: ${stop}`);
+}

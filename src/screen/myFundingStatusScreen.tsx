@@ -97,7 +97,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   monthRow: { flexDirection: 'row', alignItems: 'center', marginLeft: 30, marginRight: 20, marginTop: 15, marginBottom: 5 },
   caption: { width: 100, fontSize: 15, lineHeight: 22, color: argbToCss(0xff616161) },
-  month: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingVertical: 6 },
+  // A 44-point target round the month and its arrow.
+  month: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingVertical: 10 },
   monthText: { fontSize: 16, lineHeight: 22, color: '#212121' },
   rows: { flex: 1 },
 });
