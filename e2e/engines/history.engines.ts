@@ -1,5 +1,6 @@
 import { baseUrl } from '../browser';
-import { bottomTab, button, openHome, openPhone, re, selectedTab, testId, text, type Phone, type Query } from './phone';
+import { DEMO_ACCOUNTS } from '../../server/src/demoAccounts';
+import { bottomTab, button, logIn, openHome, openPhone, re, selectedTab, testId, text, type Phone, type Query } from './phone';
 
 // Addresses and the browser's own Back, Forward and reload, as in the Chromium rows
 // (e2e/navigation.e2e.ts).
@@ -49,6 +50,17 @@ describe('addresses and history', () => {
     await phone.driver.reload();
     await expectTabHost('商城', '/shop');
     await phone.openApp('/no/such/page');
+    await expectTabHost('首页', '/');
+  });
+
+  it("a guest's pasted /my/info: the login first, then the page; Back shows the home tab instead of leaving the app", async () => {
+    phone = await openPhone('history member address');
+    await phone.openApp('/my/info');
+    await phone.waitFor({ placeholder: '手机号码' }, 30000);
+    await logIn(phone, DEMO_ACCOUNTS.customer);
+    await phone.waitFor(text('会员中心'), 10000);
+    await expect(phone.address()).resolves.toBe('/my/info');
+    await phone.driver.back();
     await expectTabHost('首页', '/');
   });
 

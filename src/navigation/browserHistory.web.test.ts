@@ -40,6 +40,20 @@ describe('prepareHistory', () => {
     expect(entries()).toBe(before + 1);
   });
 
+  it.each([
+    ['a member page whose login replaced its address', '/my/info', '/login?next=%2Fmy%2Finfo', 1],
+    ['an address the app replaced with the home tab', '/cart', '/', 0],
+  ])('in WebKit: %s gets the home entry below what shows at the first tap, or none for a tab', (_case, opened, shown, added) => {
+    vendor.mockReturnValue('Apple Computer, Inc.');
+    openedAt(opened);
+    prepareHistory();
+    window.history.replaceState({ id: 'entry-5' }, '', shown);
+    const before = entries();
+    document.body.click();
+    expect(entries()).toBe(before + added);
+    expect(window.location.pathname + window.location.search).toBe(shown);
+  });
+
   it('in WebKit: adds nothing if the user has moved on before the first tap', () => {
     vendor.mockReturnValue('Apple Computer, Inc.');
     openedAt('/points');

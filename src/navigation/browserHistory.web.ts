@@ -38,10 +38,16 @@ function notePending(path: string | null): void {
   }
 }
 
+/** Whether `path` shows a screen above the tab host. */
+function opensScreen(path: string): boolean {
+  return (stateFromPath(path)?.routes.length ?? 0) >= 2;
+}
+
 /**
  * The tab host's entry, added while the user's first tap or key is handled, so that WebKit keeps
- * it for Back; only while the entry the address opened is still the current one. A reload before
- * that tap keeps the promise.
+ * it for Back; only while the entry the address opened is still the current one (the app may
+ * have replaced its address meanwhile, as a member page's login does) and shows a screen. A
+ * reload before that tap keeps the promise.
  */
 function putTabHostBelowAtFirstGesture(path: string): void {
   notePending(path);
@@ -49,7 +55,8 @@ function putTabHostBelowAtFirstGesture(path: string): void {
   const onGesture = () => {
     for (const type of GESTURE_EVENTS) window.removeEventListener(type, onGesture, true);
     notePending(null);
-    if (window.location.pathname + window.location.search === path && window.history.length === length) putTabHostBelow(path);
+    const current = window.location.pathname + window.location.search;
+    if (window.history.length === length && opensScreen(current)) putTabHostBelow(current);
   };
   for (const type of GESTURE_EVENTS) window.addEventListener(type, onGesture, true);
 }
@@ -63,8 +70,7 @@ function putTabHostBelowAtFirstGesture(path: string): void {
 export function prepareHistory(): void {
   stepOverOverlayEntries();
   const path = window.location.pathname + window.location.search;
-  const state = stateFromPath(path);
-  if (!state || state.routes.length < 2) return;
+  if (!opensScreen(path)) return;
   const written = Boolean(window.history.state?.id);
   if (backSkipsEntriesAddedWithoutGesture()) {
     if (!written || pendingAt() === path) putTabHostBelowAtFirstGesture(path);
