@@ -264,6 +264,8 @@ describe('AuthenticationBloc transitions', () => {
       ['a record without token leaves no token on the requests', { ...alice, token: null }, { ...alice, token: null }],
       ['no record (null) changes nothing', null, alice],
       ['no record (undefined) changes nothing', undefined, alice],
+      // A reply to an earlier request that arrives after another user's login.
+      ["another user's record changes nothing", bob, alice],
     ])('%s, publishing no state', async (_name, update, expected) => {
       const bloc = await loggedInBloc();
       const before = bloc.state;

@@ -57,10 +57,12 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
 
   /**
    * Takes a changed user record (the location switch) as a login with it would: current
-   * user, token and stored context. Publishes no state. Without a record nothing changes.
+   * user, token and stored context. Publishes no state. Without a record nothing changes, nor
+   * with another user's than the one logged in: a reply that came after a logout, or after
+   * another user's login.
    */
   updateCurrentUserModel(user: UserModel | null | undefined): void {
-    if (user) this._applyUser(user);
+    if (user && user.id === this._currentUser?.id) this._applyUser(user);
   }
 
   protected async *mapEventToState(event: AuthenticationEvent) {

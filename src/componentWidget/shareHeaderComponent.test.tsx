@@ -4,14 +4,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appTheme } from '../AppTheme';
 import { topRoute } from '../testing/testPages';
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
-import { AppStarted } from '../bloc/authentication_event';
+import { AppStarted, LoggedOut } from '../bloc/authentication_event';
 import { CartManagerBloc } from '../bloc/cart_manager_bloc';
 import { AddToCart, InitCart } from '../bloc/cart_manager_event';
 import { LocationSelectionBloc } from '../bloc/location_selection_bloc';
 import { SetLocation } from '../bloc/location_selection_event';
 import { CREDENTIAL_KEY, LocalStorage } from '../data/storageHelper';
 import { cartLine } from '../testing/cartLines';
+import { UserDataUpdateResultModel } from '../model/userDataUpdateResultModel';
 import { UserModel } from '../model/userModel';
+import { ApiService } from '../service/apiService';
 import { UtilDataProvider } from '../service/utilDataProvider';
 import { renderAppShell, type AppShell } from '../testing/appShell';
 import { advance } from '../testing/time';
@@ -121,6 +123,23 @@ describe('ShareHeaderComponent', () => {
     await advance(2000);
     expect(cart.currentCartSize()).toBe(2);
     expect(update).not.toHaveBeenCalled();
+  });
+
+  it('leaves a logout alone when the reply to a change comes after it: no user, no token, nothing stored', async () => {
+    let answer: (reply: UserDataUpdateResultModel) => void = () => undefined;
+    jest.spyOn(UtilDataProvider.shared(), 'setUserLocation').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const user = UserModel.make({ id: 5, name: '王小美', location: '北京', token: 'tok-5' });
+    const shell = await renderHeader(false, user, 0);
+    await pick('上海市');
+    const auth = shell.bloc(AuthenticationBloc);
+    await act(async () => auth.add(new LoggedOut()));
+    await advance(0);
+    expect(auth.isAuthed).toBe(false);
+    await act(async () => answer(UserDataUpdateResultModel.make({ success: true, usermodel: UserModel.make({ ...user, location: '上海市' }) })));
+    await advance(0);
+    expect(auth.currentAuthedUser.id).toBeNull();
+    expect(ApiService.userToken).toBe('');
+    await expect(LocalStorage.shared().getObject(CREDENTIAL_KEY)).resolves.toBeNull();
   });
 
   it('does nothing when the province already selected is picked', async () => {

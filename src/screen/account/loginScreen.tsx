@@ -24,7 +24,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../bloc/blocReact';
 import { TextEditingController } from '../../cells/inputCells/textEditingController';
 import { AlertViewsComponent } from '../../widgetUtils/alertViewsComponent';
 import { assetCatalog } from '../../assetCatalog';
-import { useEscapeToClose, useFocusOnOpen } from '../../widgetUtils/screenKeyboard';
+import { useEscapeToClose } from '../../widgetUtils/screenKeyboard';
 import { ShareComponent } from '../../widgetUtils/shareComponent';
 import { awaitedRestore, hasEntered, useAccountEntryDone, useGuestsOnly } from './accountEntryDone';
 import { alertRefusal, refusalMessage } from './refusalAlert';
@@ -72,8 +72,6 @@ export function LoginScreen() {
   };
 
   useEscapeToClose(popScreen);
-  // In the browser: the focus to the first field as the screen opens, back to the opener as it closes.
-  const page = useFocusOnOpen(true);
 
   const closeButton = (
     <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={8} onPress={popScreen} style={styles.close}>
@@ -82,7 +80,7 @@ export function LoginScreen() {
   );
 
   return (
-    <View ref={page} style={styles.page}>
+    <View style={styles.page}>
       {ShareComponent.tapToResignScreen(
         <ScrollView
           style={styles.scroll}
