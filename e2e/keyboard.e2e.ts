@@ -380,21 +380,15 @@ describe('Escape', () => {
     await page.getByText('敬请期待').waitFor({ state: 'detached' });
   });
 
-  it('closes the login screen from inside its phone number field', async () => {
-    const { page } = phone;
-    await openHome(page);
-    await tab(page, '个人').click();
-    await page.getByPlaceholder('手机号码').click();
-    await page.keyboard.press('Escape');
-    await page.getByPlaceholder('手机号码').waitFor({ state: 'detached' });
-    await expect(tab(page, '首页').isVisible()).resolves.toBe(true);
-  });
-
-  it('closes the login screen, a full-screen dialog, back to the tab host', async () => {
+  it.each([
+    ['', false],
+    [', from inside its phone number field', true],
+  ])('closes the login screen, a full-screen dialog, back to the tab host%s', async (_where, inField) => {
     const { page } = phone;
     await openHome(page);
     await tab(page, '个人').click();
     await page.getByPlaceholder('手机号码').waitFor();
+    if (inField) await page.getByPlaceholder('手机号码').click();
     await page.keyboard.press('Escape');
     await page.getByPlaceholder('手机号码').waitFor({ state: 'detached' });
     await expect(tab(page, '首页').isVisible()).resolves.toBe(true);
