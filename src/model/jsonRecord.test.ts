@@ -52,9 +52,9 @@ describe('jsonRecord', () => {
   });
 
   it.each<[string, Record<string, unknown>, RegExp]>([
-    ['a whole number sent as text', { id: '7' }, /SampleModel\.id: expected a whole number, got string "7"/],
+    ['a whole number sent as text', { id: '7' }, /SampleModel\.id: expected a whole number, got string/],
     ['a fraction for a whole number', { id: 1.5 }, /SampleModel\.id: expected a whole number/],
-    ['a number for a text', { order_name: 3 }, /SampleModel\.order_name: expected a text, got number 3/],
+    ['a number for a text', { order_name: 3 }, /SampleModel\.order_name: expected a text, got number/],
     ['a text for a boolean', { flag: 'true' }, /SampleModel\.flag: expected a boolean/],
     ['an unparsable date', { day: '2021-13-40' }, /SampleModel\.day: expected an ISO 8601 date/],
     ['a list for a nested record', { inner: [] }, /SampleModel\.inner: expected an object, got a list/],
@@ -62,6 +62,23 @@ describe('jsonRecord', () => {
     ['an object for a list', { items: {} }, /SampleModel\.items: expected a list/],
   ])('fails on %s, naming the record and key', (_name, json, message) => {
     expect(() => Sample.fromJson(json)).toThrow(message);
+  });
+
+  // Records carry phone numbers and addresses, and a failed read's message reaches the debug console.
+  it.each<[string, unknown, string]>([
+    ['a number', 13911112222, 'got number of 11 characters'],
+    ['a text', '北京市朝阳区建国路1号', 'got string of 11 characters'],
+    ['a boolean', true, 'got boolean of 4 characters'],
+  ])('a field sent as %s fails naming its kind and length, never its value', (_name, value, kind) => {
+    const Delivery = jsonRecord('DeliveryModel', { phone: text, count: whole });
+    const key = typeof value === 'string' ? 'count' : 'phone';
+    const expected = key === 'count' ? 'a whole number' : 'a text';
+    expect(() => Delivery.fromJson({ [key]: value })).toThrow(`DeliveryModel.${key}: expected ${expected}, ${kind}`);
+    try {
+      Delivery.fromJson({ [key]: value });
+    } catch (error) {
+      expect(String(error)).not.toMatch(/13911112222|建国路|true/);
+    }
   });
 
   it.each<[string, unknown, string]>([

@@ -18,9 +18,9 @@ export interface Codec<T> {
 }
 
 export class JsonTypeError extends TypeError {
-  /** `quoteValue` false names only the kind of the value (for credentials). */
-  constructor(where: string, expected: string, value: unknown, quoteValue = true) {
-    super(`${where}: expected ${expected}, got ${quoteValue ? describe(value) : kindOf(value)}`);
+  /** The value's kind and length, never the value (records carry phone numbers and addresses); `withLength` false: the kind alone (credentials). */
+  constructor(where: string, expected: string, value: unknown, withLength = true) {
+    super(`${where}: expected ${expected}, got ${withLength ? describe(value) : kindOf(value)}`);
     this.name = 'JsonTypeError';
   }
 }
@@ -32,9 +32,10 @@ function kindOf(value: unknown): string {
   return typeof value;
 }
 
+/** The kind of a value, with the length of a text or number: never the value itself. */
 function describe(value: unknown): string {
   const kind = kindOf(value);
-  return kind === typeof value ? `${kind} ${JSON.stringify(value)}` : kind;
+  return kind === typeof value ? `${kind} of ${String(value).length} characters` : kind;
 }
 
 function primitive<T>(expected: string, accepts: (value: unknown) => value is T): Codec<T> {

@@ -35,7 +35,7 @@ describe('MyCellInfoModel', () => {
 
   it.each(MyCellInfoModel.keys)('refuses a number for "%s"', (key) => {
     expect(() => MyCellInfoModel.fromJson({ ...cell, [key]: 18 })).toThrow(
-      `MyCellInfoModel.${key}: expected a text, got number 18`,
+      `MyCellInfoModel.${key}: expected a text, got number`,
     );
   });
 });

@@ -66,7 +66,7 @@ describe('ProductStatusModel', () => {
   });
 
   it.each<[string, Record<string, unknown>, RegExp]>([
-    ['an id sent as a number', { orderid: 12 }, /ProductStatusModel\.orderid: expected a text, got number 12/],
+    ['an id sent as a number', { orderid: 12 }, /ProductStatusModel\.orderid: expected a text, got number/],
     ['a percentage sent as a number', { process_percent: 40 }, /ProductStatusModel\.process_percent: expected a text/],
     ['a description that is an object', { process_desc: {} }, /ProductStatusModel\.process_desc: expected a text/],
     ['products that are not a list', { product_info: { name: 'x' } }, /ProductStatusModel\.product_info: expected a list/],
@@ -74,7 +74,7 @@ describe('ProductStatusModel', () => {
     [
       'a quantity sent as a number',
       { product_info: [product, { ...product, quantity: 2 }] },
-      /ProductStatusModel\.product_info\[1\] > ProductInfo\.quantity: expected a text, got number 2/,
+      /ProductStatusModel\.product_info\[1\] > ProductInfo\.quantity: expected a text, got number/,
     ],
     ['an unparsable purchase time', { orderdate: '2020/03/05' }, /ProductStatusModel\.orderdate: expected an ISO 8601 date/],
     ['a storage date sent as a number', { expected_arrived_date: 20200401 }, /expected_arrived_date: expected an ISO 8601/],

@@ -20,7 +20,7 @@ describe('ProgressStatusModel', () => {
 
   it.each(ProgressStatusModel.keys)('refuses a number for "%s"', (key) => {
     expect(() => ProgressStatusModel.fromJson({ ...step, [key]: 0 })).toThrow(
-      `ProgressStatusModel.${key}: expected a text, got number 0`,
+      `ProgressStatusModel.${key}: expected a text, got number`,
     );
   });
 });

@@ -29,7 +29,7 @@ describe('UserInteractInfoModel', () => {
 
   it.each(UserInteractInfoModel.keys)('refuses a number for "%s"', (key) => {
     expect(() => UserInteractInfoModel.fromJson({ ...figures, [key]: 12 })).toThrow(
-      `UserInteractInfoModel.${key}: expected a text, got number 12`,
+      `UserInteractInfoModel.${key}: expected a text, got number`,
     );
   });
 });

@@ -107,7 +107,7 @@ describe('OrderDataProvider against the development server', () => {
 
   it.each<[string, unknown, RegExp]>([
     ['an error page served as text', '<html>Not Found</html>', /order list reply: expected a JSON list, got string/],
-    ['an id sent as a number', [{ orderid: '11' }, { orderid: 12 }], /ProductStatusModel\.orderid: expected a text, got number 12/],
+    ['an id sent as a number', [{ orderid: '11' }, { orderid: 12 }], /ProductStatusModel\.orderid: expected a text, got number/],
     ['an element that is not an object', [{ orderid: '11' }, '12'], /ProductStatusModel: expected an object/],
     ['products that are not a list', [{ product_info: 'x' }], /ProductStatusModel\.product_info: expected a list/],
   ])('fails the whole order list on %s', async (_name, data, message) => {
