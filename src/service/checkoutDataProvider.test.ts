@@ -97,7 +97,7 @@ describe('CheckoutDataProvider against the development server', () => {
       expect(await orderCount()).toBe(before + 1);
     });
 
-    it('starts a new attempt after a readable reply, and for a changed cart after a lost one', async () => {
+    it('starts a new attempt after a verdict; after a lost attempt the next order keeps its key, the cart changed or not', async () => {
       const post = jest.spyOn(ApiService.shared(), 'postApi');
       const checkout = (cart: CartModel) => CheckoutDataProvider.shared().checkoutCurrentCart(cart);
       const before = await orderCount();
@@ -105,12 +105,35 @@ describe('CheckoutDataProvider against the development server', () => {
       expect((await checkout(cart)).success).toBe(true);
       expect((await checkout(cart)).success).toBe(true);
       expect(await orderCount()).toBe(before + 2);
+      // Lost before it reached the server: the changed order goes with the same key, and is placed.
       post.mockImplementationOnce(async () => {
         throw new ApiError('Network Error', 'ERR_NETWORK');
       });
       await expect(checkout(filledCart())).rejects.toThrow('Network Error');
       expect((await checkout(filledCart('上海市徐汇区漕溪北路1号'))).success).toBe(true);
-      expect(new Set(keysSent(post)).size).toBe(4);
+      expect(new Set(keysSent(post)).size).toBe(3);
+      expect(await orderCount()).toBe(before + 3);
+    });
+
+    it.each([
+      ['a reply lost on its way back', 'lost'],
+      ['a reply without a verdict ("success" null)', 'noVerdict'],
+    ])('after an order placed with %s, the order sent again with a changed note is not placed a second time', async (_case, how) => {
+      const before = await orderCount();
+      const service = ApiService.shared();
+      const realPost = service.postApi.bind(service);
+      jest.spyOn(service, 'postApi').mockImplementationOnce(async (...args) => {
+        const placed = await realPost(...args);
+        if (how === 'lost') throw new ApiError('socket hang up', 'ERR_NETWORK', undefined, { networkCode: 'ECONNRESET' });
+        return { ...placed, data: { ...(placed.data as object), success: null } };
+      });
+      const first = CheckoutDataProvider.shared().checkoutCurrentCart(filledCart());
+      if (how === 'lost') await expect(first).rejects.toThrow('socket hang up');
+      else await expect(first).resolves.toMatchObject({ success: null });
+      const changed = filledCart();
+      changed.setDeliveryNote('请改为周末送达');
+      expect((await CheckoutDataProvider.shared().checkoutCurrentCart(changed)).success).toBe(true);
+      expect(await orderCount()).toBe(before + 1);
     });
   });
 });

@@ -18,15 +18,16 @@ function newRequestKey(): string {
 
 /**
  * Order placement: the whole cart in one request. Each attempt carries a key of its own; an
- * attempt that got no readable reply (no connection, a server failure, a broken reply) may have
- * been placed all the same, so the same cart sent again carries the same key and the server
- * answers it with the first reply instead of placing it twice. A readable reply ends the attempt.
+ * attempt that got no verdict (no connection, a server failure, a broken reply, one without a
+ * "success" true or false) may have been placed all the same, so the next order sent, even with
+ * the cart or the delivery details changed meanwhile, carries the same key and the server
+ * answers it with the first reply instead of placing a second order. A verdict ends the attempt.
  */
 export class CheckoutDataProvider {
   private static _sharedInstance: CheckoutDataProvider | undefined;
   private readonly _service = ApiService.shared();
-  /** The attempt still without a readable reply: its key and the cart text it sent. */
-  private _unanswered: { key: string; body: string } | null = null;
+  /** The key of the attempt still without a verdict. */
+  private _unanswered: string | null = null;
 
   static shared(): CheckoutDataProvider {
     if (!CheckoutDataProvider._sharedInstance) CheckoutDataProvider._sharedInstance = new CheckoutDataProvider();
@@ -37,12 +38,10 @@ export class CheckoutDataProvider {
 
   /** Posts the cart's JSON text as it is; the order is created only when "success" is true. */
   async checkoutCurrentCart(cart: CartModel): Promise<CheckoutResultModel> {
-    const body = cart.toRawJson();
-    const key = this._unanswered?.body === body ? this._unanswered.key : newRequestKey();
-    this._unanswered = { key, body };
-    const reply = await this._service.postApi(`${appConfig.serverBaseUrl}/api/order/makeorder`, body, { [IDEMPOTENCY_KEY_HEADER]: key });
+    const key = (this._unanswered ??= newRequestKey());
+    const reply = await this._service.postApi(`${appConfig.serverBaseUrl}/api/order/makeorder`, cart.toRawJson(), { [IDEMPOTENCY_KEY_HEADER]: key });
     const result = CheckoutResultModel.fromJson(requireJsonObject(reply.data, 'order'));
-    if (this._unanswered?.key === key) this._unanswered = null;
+    if (this._unanswered === key && result.success !== null) this._unanswered = null;
     return result;
   }
 }

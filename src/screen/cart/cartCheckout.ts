@@ -16,7 +16,7 @@ import { toastStyles, ToastUtils } from '../../widgetUtils/toastUtils';
  * again is answered with the first reply (see CheckoutDataProvider).
  */
 export const CHECKOUT_OFFLINE_MESSAGE = '网路连线异常，请检查网路后再试一次';
-/** Shown when the server failed (status 500 and above) or answered with something unreadable. */
+/** Shown when the server failed (status 500 and above) or answered with something unreadable or without a verdict. */
 export const CHECKOUT_SERVER_FAILURE_MESSAGE = '伺服器暂时无法处理订单，请稍后再试';
 /** Shown for a refusal that carries no message of its own. */
 export const CHECKOUT_REFUSED_MESSAGE = '订单建立失败';
@@ -69,7 +69,8 @@ export async function processCheckoutFlow(context: CheckoutContext): Promise<voi
     cartBloc.add(new ResetCart());
     tabBloc.goToDefault();
   } else {
-    AlertViewsComponent.confirmInfoAlert(result.msg || CHECKOUT_REFUSED_MESSAGE, '确定');
+    // A reply without a verdict is no refusal: the order may have been placed.
+    AlertViewsComponent.confirmInfoAlert(result.success === false ? result.msg || CHECKOUT_REFUSED_MESSAGE : CHECKOUT_SERVER_FAILURE_MESSAGE, '确定');
   }
 }
 

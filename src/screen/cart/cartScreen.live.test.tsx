@@ -27,6 +27,8 @@ function startFaultyServer(): Promise<http.Server> {
   const server = http.createServer((request, reply) => {
     if (request.url?.startsWith('/page/')) {
       reply.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end('<html><body>维护中</body></html>');
+    } else if (request.url?.startsWith('/noverdict/')) {
+      reply.writeHead(200, { 'Content-Type': 'application/json' }).end('{"success":null,"msg":null}');
     } else {
       reply.writeHead(500, { 'Content-Type': 'application/json' }).end('{"message":"internal"}');
     }
@@ -132,6 +134,8 @@ describe('CartScreen checkout against the development server', () => {
     ['no connection', unreachableServerUrl, CHECKOUT_OFFLINE_MESSAGE],
     ['status 500', async () => faultyUrl, CHECKOUT_SERVER_FAILURE_MESSAGE],
     ['a reply that is not JSON', async () => `${faultyUrl}/page`, CHECKOUT_SERVER_FAILURE_MESSAGE],
+    // No refusal: the order may have been placed (the next one goes with the same key).
+    ['a reply without a verdict', async () => `${faultyUrl}/noverdict`, CHECKOUT_SERVER_FAILURE_MESSAGE],
   ])('%s: the cover goes, an alert says so, and cart, inputs and screen stay', async (_name, serverUrl, message) => {
     await openCartLoggedIn([lineOf(banks[0], 2)]);
     await fillDetails('北京市朝阳区建国路1号');
