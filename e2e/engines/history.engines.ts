@@ -1,6 +1,6 @@
 import { baseUrl } from '../browser';
 import { DEMO_ACCOUNTS } from '../../server/src/demoAccounts';
-import { bottomTab, button, logIn, openHome, openPhone, re, selectedTab, testId, text, type Phone, type Query } from './phone';
+import { bottomTab, button, logIn, openFirstProductSheet, openHome, openPhone, re, selectedTab, testId, text, type Phone, type Query } from './phone';
 
 // Addresses and the browser's own Back, Forward and reload, as in the Chromium rows
 // (e2e/navigation.e2e.ts).
@@ -67,10 +67,7 @@ describe('addresses and history', () => {
   it('a reload with the option sheet open: the product page without the sheet, and Back returns to the shop', async () => {
     phone = await openPhone('history sheet reload');
     await openHome(phone);
-    await phone.tap(bottomTab('商城'));
-    await phone.tap(testId('productCell', { nth: 0 }));
-    await phone.tap(button('加入购物车', { exact: true }));
-    await phone.waitFor(testId('optionSheet'));
+    await openFirstProductSheet(phone);
     const productAddress = await phone.address();
 
     await phone.driver.reload();

@@ -149,6 +149,14 @@ export async function openHome(phone: Phone): Promise<void> {
   await phone.waitFor(bottomTab('首页'), 30000);
 }
 
+/** From the home tab: the shop, its first product, and that product's option sheet, open. */
+export async function openFirstProductSheet(phone: Phone): Promise<void> {
+  await phone.tap(bottomTab('商城'));
+  await phone.tap(testId('productCell', { nth: 0 }));
+  await phone.tap(button('加入购物车', { exact: true }));
+  await phone.waitFor(testId('optionSheet'));
+}
+
 /** On the open login screen: phone number and password typed into fields reached by taps, then 登入. */
 export async function logIn(phone: Phone, account: DemoAccount): Promise<void> {
   await phone.typeInto({ placeholder: '手机号码' }, account.userid);

@@ -1,5 +1,5 @@
 import { DEMO_ACCOUNTS } from '../../server/src/demoAccounts';
-import { bottomTab, button, logIn, openHome, openPhone, re, selectedTab, testId, text, type Phone } from './phone';
+import { bottomTab, button, logIn, openFirstProductSheet, openHome, openPhone, re, selectedTab, testId, text, type Phone } from './phone';
 
 // The shop to the checkout, as in the Chromium rows (e2e/shop.e2e.ts, e2e/cart.e2e.ts): a
 // province, two products through the option sheet, a quantity change, a removal confirmed in
@@ -37,10 +37,7 @@ describe('shop, cart and checkout', () => {
   it('a tap on the dimmed backdrop above the option sheet closes it', async () => {
     phone = await openPhone('shop backdrop');
     await openHome(phone);
-    await phone.tap(bottomTab('商城'));
-    await phone.tap(testId('productCell', { nth: 0 }));
-    await phone.tap(button('加入购物车', { exact: true }));
-    await phone.waitFor(testId('optionSheet'));
+    await openFirstProductSheet(phone);
     await phone.driver.tap({ x: phone.width / 2, y: 60 });
     await phone.waitGone(testId('optionSheet'), 5000);
     await phone.waitFor(button('加入购物车', { exact: true }));
