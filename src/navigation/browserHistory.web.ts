@@ -1,3 +1,4 @@
+import { currentEntryId, sessionNote, setSessionNote } from './historyNotes';
 import { stateFromPath } from './linking';
 import { stepOverOverlayEntries } from './overlayHistory';
 
@@ -18,25 +19,14 @@ function putTabHostBelow(path: string): void {
   window.history.pushState(current, '', path);
 }
 
-/** This tab's note of a home entry still to be added (it survives a reload, as the history does). */
+/**
+ * This tab's note of a home entry still to be added (it survives a reload, as the history does;
+ * without session storage a reload before the first tap loses it, and Back then leaves).
+ */
 const PENDING_KEY = 'tabHostEntryPendingAt';
 
-function pendingAt(): string | null {
-  try {
-    return window.sessionStorage.getItem(PENDING_KEY);
-  } catch {
-    return null;
-  }
-}
-
-function notePending(path: string | null): void {
-  try {
-    if (path === null) window.sessionStorage.removeItem(PENDING_KEY);
-    else window.sessionStorage.setItem(PENDING_KEY, path);
-  } catch {
-    // Without session storage a reload before the first tap loses the note: Back then leaves.
-  }
-}
+const pendingAt = () => sessionNote(PENDING_KEY);
+const notePending = (path: string | null) => setSessionNote(PENDING_KEY, path);
 
 /** Whether `path` shows a screen above the tab host. */
 function opensScreen(path: string): boolean {
@@ -71,7 +61,7 @@ export function prepareHistory(): void {
   stepOverOverlayEntries();
   const path = window.location.pathname + window.location.search;
   if (!opensScreen(path)) return;
-  const written = Boolean(window.history.state?.id);
+  const written = currentEntryId() !== null;
   if (backSkipsEntriesAddedWithoutGesture()) {
     if (!written || pendingAt() === path) putTabHostBelowAtFirstGesture(path);
   } else if (!written) {

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { keepRoutes, pushOverlayRoute } from '../appNavigator';
+import { currentEntryId, sessionNote, setSessionNote } from './historyNotes';
 
 /**
  * In the browser every open dialog, sheet or picker has a history entry of its own: an
@@ -23,23 +24,20 @@ type Entry = { id: string; path: string };
 const openEntries = new Map<number, Entry>();
 
 function currentEntry(): Entry | null {
-  // (The components' tests draw this variant where there is no history.)
-  const id: unknown = window.history?.state?.id;
-  return typeof id === 'string' ? { id, path: window.location.pathname + window.location.search } : null;
+  const id = currentEntryId();
+  return id === null ? null : { id, path: window.location.pathname + window.location.search };
 }
 
+/** Without session storage a reload keeps the entries as they were. */
 function noteEntries(): void {
-  try {
-    window.sessionStorage.setItem(ENTRIES_KEY, JSON.stringify([...openEntries.values()]));
-  } catch {
-    // Without session storage a reload keeps the entries as they were.
-  }
+  setSessionNote(ENTRIES_KEY, JSON.stringify([...openEntries.values()]));
 }
 
+/** The entries noted before the page started, once: the note goes as it is read. */
 function notedEntries(): Entry[] {
+  const text = sessionNote(ENTRIES_KEY);
+  setSessionNote(ENTRIES_KEY, null);
   try {
-    const text = window.sessionStorage.getItem(ENTRIES_KEY);
-    window.sessionStorage.removeItem(ENTRIES_KEY);
     const noted: unknown = JSON.parse(text ?? '[]');
     return Array.isArray(noted) ? noted.filter((entry: Entry | null) => typeof entry?.id === 'string' && typeof entry.path === 'string') : [];
   } catch {
